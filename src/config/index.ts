@@ -1,0 +1,160 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { getDeviceId } from '../platform/deviceId';
+import { safeAreaTopInset } from '../helpers/windowMetrics';
+import {
+  appPlatform,
+  envDevelopmentMode,
+  envDomain,
+  envErpUri,
+  envProductInformationUri,
+  envTesterMode,
+  envWebServiceDomain,
+  withoutTrailingSlash,
+  withTrailingSlash,
+} from './env';
+
+export { appPlatform, envTestHooks as testHooksEnabled, readAppSecretKey } from './env';
+export type { AppPlatform } from './env';
+
+export interface SocialNetworkEntry {
+  readonly name: string;
+  readonly iconProps: { readonly fontawesome: boolean; readonly code: string; readonly type: number };
+  readonly imageProps?: { readonly source: ImageSourcePropType };
+  readonly link: string;
+}
+
+export interface FooterLink {
+  readonly key: string;
+  readonly text: string;
+  readonly url: string;
+}
+
+export interface StoreOptions {
+  readonly AppleAppID: string;
+  readonly GooglePackageName: string;
+  readonly preferredAndroidMarket: 'Google';
+  readonly preferInApp: boolean;
+  readonly openAppStoreIfInAppFails: boolean;
+  readonly fallbackPlatformURL: string;
+}
+
+// Firm codes and identities of this build.
+export const fcode = '10245';
+export const scode = '1';
+export const packetid = 'com.corvessa.shop';
+export const language = 'TR';
+export const location = 'TR';
+export const currency = 'TL';
+export const versionCode = 112;
+export const versionName = '2.3.16';
+export const developmentMode: boolean = envDevelopmentMode;
+export const isTesterMode: boolean = envTesterMode;
+
+/** The device's unique id; start-up waits for it before the first screen. */
+export const deviceid: Promise<string> = getDeviceId();
+
+// Firm colours; tints append two hex alpha digits.
+export const firmColor1 = '#ffffff';
+export const firmColor1_alt = '#000000';
+export const firmColor2 = '#222222';
+export const firmColor2_alt = '#f2f2f2';
+export const firmColor_success = '#0b9247';
+export const firmColor_success_alt = '#ffffff';
+export const firmColor_danger = '#cc0000';
+export const firmColor_danger_alt = '#ffffff';
+
+// The shop web site and its two host forms.
+export const domain: string = withoutTrailingSlash(envDomain ?? 'https://www.corvessa.example');
+const siteUrl = new URL(domain);
+const bareHost = siteUrl.host.replace(/^www\./, '');
+export const domainPossibilities: readonly string[] = [`www.${bareHost}`, bareHost];
+export const mailServer = 'corvessa.example';
+
+// Every operation path is appended to this base as it stands, so it ends with "/".
+export const webServiceDomain: string = withTrailingSlash(
+  envWebServiceDomain ?? 'https://api.corvessa.example/api/',
+);
+export const getPaymentUrl = `${webServiceDomain}api/payment/getPayment`;
+export const creditCartPaymentSuccessUrl = `${webServiceDomain}api/result/basarili`;
+export const creditCartPaymentFailedUrl = `${webServiceDomain}api/result/basarisiz`;
+export const productInformationUri: string = withoutTrailingSlash(
+  envProductInformationUri ?? 'https://stock.corvessa.example/services/api/stock-control',
+);
+/** Base of the ERP integrator service, ending with "/". */
+export const erpIntegratorUri: string = withTrailingSlash(
+  envErpUri ?? 'http://erp.corvessa.example:8080/',
+);
+
+// Images.
+export const loadingGif: ImageSourcePropType = require('../assets/images/loading.gif');
+export const lazyLoadImage: ImageSourcePropType = require('../assets/images/lazy-load.png');
+export const logoPng: ImageSourcePropType = require('../assets/images/logo.png');
+export const logoPng_aspectRatio = 7.575;
+export const logoHeight = 25;
+export const logoTop: number = safeAreaTopInset > 0 ? safeAreaTopInset + 10 : 20;
+
+/** The app icon font, indexed by icon type; only type 0 names a family. */
+export const defaultFontFamilies: readonly string[] = ['AppIcons'];
+/** The second app icon font (tab icons, check marks, copy mark, empty-state pictograms). */
+export const ifaIconFontFamily = 'AppIconsAlt';
+/** Text font cuts by weight: regular, medium, semi-bold, extended bold, extended extra-bold. */
+export const textFontFamilies: readonly string[] = [
+  'EncodeSans-Regular',
+  'EncodeSans-Medium',
+  'EncodeSans-SemiBold',
+  'EncodeSansExpanded-Bold',
+  'EncodeSansExpanded-ExtraBold',
+];
+
+export const deepLinkingPrefixes: readonly string[] = [
+  'corvessa://',
+  ...domainPossibilities,
+  ...domainPossibilities.map((host) => `${siteUrl.protocol}//${host}`),
+];
+
+export const playStoreUrl = `https://play.google.com/store/apps/details?id=${packetid}`;
+export const appStoreUrl = 'https://apps.apple.com/tr/app/id1000000001';
+export const storeOptions: StoreOptions = {
+  AppleAppID: '1000000001',
+  GooglePackageName: packetid,
+  preferredAndroidMarket: 'Google',
+  preferInApp: true,
+  openAppStoreIfInAppFails: true,
+  fallbackPlatformURL: playStoreUrl,
+};
+
+export const socialNetworks: readonly SocialNetworkEntry[] = [
+  {
+    name: 'facebook',
+    iconProps: { fontawesome: true, code: 'f39e', type: 4 },
+    link: 'https://www.facebook.com/corvessa.example',
+  },
+  {
+    name: 'instagram',
+    iconProps: { fontawesome: true, code: 'f16d', type: 4 },
+    link: 'https://www.instagram.com/corvessa.example',
+  },
+  {
+    name: 'twitter',
+    iconProps: { fontawesome: true, code: 'f099', type: 4 },
+    imageProps: { source: require('../assets/images/x-logo.png') },
+    link: 'https://x.com/corvessa_example',
+  },
+  {
+    name: 'youtube',
+    iconProps: { fontawesome: true, code: 'f167', type: 4 },
+    link: 'https://www.youtube.com/@corvessa.example',
+  },
+];
+
+export const salesViaWhatsapp = { phone: '905320000000' } as const;
+export const salesViaPhone = '908500000000';
+
+export const footerLinks: readonly FooterLink[] = [
+  { key: 'magazalar', text: 'Mağazalar', url: `${domain}/magazalar` },
+  { key: 'yardim', text: 'Yardım', url: `${domain}/sikca-sorulan-sorular` },
+  { key: 'iletisim', text: 'İletişim', url: `${domain}/iletisim` },
+];
+
+export { appPlatform as platform };

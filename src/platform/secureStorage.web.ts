@@ -1,0 +1,23 @@
+// Browsers have no protected credential store; the web build keeps credentials in local
+// storage under their own prefix, apart from the saved app state.
+const PREFIX = 'secure:';
+
+export async function getSecureItem(key: string): Promise<string | null> {
+  try {
+    return window.localStorage.getItem(PREFIX + key);
+  } catch {
+    return null;
+  }
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  window.localStorage.setItem(PREFIX + key, value);
+}
+
+export async function deleteSecureItem(key: string): Promise<void> {
+  try {
+    window.localStorage.removeItem(PREFIX + key);
+  } catch {
+    // Nothing stored is the state we want.
+  }
+}
