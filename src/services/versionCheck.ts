@@ -1,0 +1,89 @@
+import axios from 'axios';
+
+import {
+  appPlatform,
+  currency,
+  fcode,
+  language,
+  location,
+  packetid,
+  scode,
+  versionCode,
+  webServiceDomain,
+} from '../config';
+import type { DesignNode } from '../components/JsonDesign/types';
+
+export enum VersionGateTarget {
+  APP = 1,
+  BLOCKED = 2,
+}
+
+export type VersionGateResult =
+  { target: VersionGateTarget.APP } | { target: VersionGateTarget.BLOCKED; design: unknown };
+
+/** Sent before the device id is known; the server keys nothing on it. */
+export const FIRST_REQUEST_DEVICE_ID = 'mockDeviceIdForFirstRequest';
+
+export function versionCheckHeaders(): Record<string, string> {
+  return {
+    language,
+    location,
+    currency,
+    packetid,
+    deviceid: FIRST_REQUEST_DEVICE_ID,
+    fcode,
+    scode,
+    platform: appPlatform,
+  };
+}
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0;
+}
+
+/**
+ * Decides from the reply body. A design blocks whatever the code; otherwise a code lower
+ * than ours blocks. The server's records rely on this rule as it stands.
+ * Returns undefined when the body lacks what the check needs (the app then starts).
+ */
+export function decideVersionGate(
+  body: unknown,
+  platform: string,
+  ownVersionCode: number,
+  fallbackDesign: DesignNode[],
+): VersionGateResult | undefined {
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  const requirements = (data as { minRequiredVersion?: unknown } | null | undefined)
+    ?.minRequiredVersion;
+  const entry = (requirements as Record<string, unknown> | null | undefined)?.[platform] as
+    { code?: unknown; name?: unknown; design?: unknown } | null | undefined;
+  if (!entry || typeof entry !== 'object' || isMissing(entry.code) || isMissing(entry.name)) {
+    return undefined;
+  }
+  if (entry.design !== undefined && entry.design !== null) {
+    return { target: VersionGateTarget.BLOCKED, design: entry.design };
+  }
+  const code = Number(entry.code);
+  if (!Number.isNaN(code) && code < ownVersionCode) {
+    return { target: VersionGateTarget.BLOCKED, design: fallbackDesign };
+  }
+  return { target: VersionGateTarget.APP };
+}
+
+/** The first request of every start. Every failure lets the app through. */
+export async function checkVersion(
+  fallbackDesign: DesignNode[],
+  log: (message: string, details?: unknown) => void = () => {},
+): Promise<VersionGateResult> {
+  try {
+    const reply = await axios.get(`${webServiceDomain}firm/version`, {
+      headers: versionCheckHeaders(),
+    });
+    const result = decideVersionGate(reply.data, appPlatform, versionCode, fallbackDesign);
+    log('Sürüm kontrolü sonucu', result?.target ?? 'eksik yanıt');
+    return result ?? { target: VersionGateTarget.APP };
+  } catch (error) {
+    log('Sürüm kontrolü başarısız', error instanceof Error ? error.message : String(error));
+    return { target: VersionGateTarget.APP };
+  }
+}
