@@ -27,7 +27,11 @@ describe('showToast', () => {
     ['no timeout or position', {}, { timeout: 3000, position: 'bottom' }],
     ['timeout 0 stays 0', { timeout: 0 }, { timeout: 0, position: 'bottom' }],
     ['top position', { position: 'top', timeout: 5000 }, { timeout: 5000, position: 'top' }],
-    ['unknown position falls back to bottom', { position: 'middle' }, { timeout: 3000, position: 'bottom' }],
+    [
+      'unknown position falls back to bottom',
+      { position: 'middle' },
+      { timeout: 3000, position: 'bottom' },
+    ],
   ])('%s', (_label, extra, expected) => {
     const state = withToasts({ Component: view, ...(extra as Partial<ShowToastPayload>) });
     expect(state.items).toHaveLength(1);
@@ -36,7 +40,12 @@ describe('showToast', () => {
   });
 
   test('keeps only known keys, and name and group only when non-empty', () => {
-    const payload = { Component: view, name: '', group: 'fav', backgroundColor: 'red' } as ShowToastPayload;
+    const payload = {
+      Component: view,
+      name: '',
+      group: 'fav',
+      backgroundColor: 'red',
+    } as ShowToastPayload;
     const [item] = withToasts(payload).items;
     expect(Object.keys(item).sort()).toEqual(['Component', 'group', 'id', 'position', 'timeout']);
   });
@@ -68,16 +77,26 @@ describe('removals', () => {
   );
 
   test('by name drops every toast of that name', () => {
-    expect(reducer(state, removeToastWithName('added')).items.map((i) => i.name)).toEqual([undefined, 'other']);
+    expect(reducer(state, removeToastWithName('added')).items.map((i) => i.name)).toEqual([
+      undefined,
+      'other',
+    ]);
   });
 
   test('by group drops every toast of that group', () => {
-    expect(reducer(state, removeToastWithGroup('cart')).items.map((i) => i.name)).toEqual(['added', 'other']);
+    expect(reducer(state, removeToastWithGroup('cart')).items.map((i) => i.name)).toEqual([
+      'added',
+      'other',
+    ]);
   });
 
   test('by id drops that toast only', () => {
     const next = reducer(state, removeToastWithId(state.items[1].id));
-    expect(next.items.map((i) => i.id)).toEqual([state.items[0].id, state.items[2].id, state.items[3].id]);
+    expect(next.items.map((i) => i.id)).toEqual([
+      state.items[0].id,
+      state.items[2].id,
+      state.items[3].id,
+    ]);
   });
 
   test('an unknown key changes nothing and logs nothing', () => {

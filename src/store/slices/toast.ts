@@ -39,7 +39,12 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function withoutMatches(state: ToastState, key: 'id' | 'name' | 'group', value: unknown, what: string): void {
+function withoutMatches(
+  state: ToastState,
+  key: 'id' | 'name' | 'group',
+  value: unknown,
+  what: string,
+): void {
   if (isEmptyValue(value)) {
     storeError(TAG, `removeToastWith${what}() needs a toast ${what.toLowerCase()}`);
     return;
@@ -78,7 +83,9 @@ const toastSlice = createSlice({
             ? given.timeout
             : DEFAULT_TOAST_TIMEOUT;
         const position: ToastPosition =
-          given.position === 'top' || given.position === 'bottom' ? given.position : DEFAULT_TOAST_POSITION;
+          given.position === 'top' || given.position === 'bottom'
+            ? given.position
+            : DEFAULT_TOAST_POSITION;
         const item: ToastItem = {
           id: action.meta.id,
           timeout,
