@@ -1,0 +1,28 @@
+export { analyticsLog } from './analyses';
+export { findAmountInCartBill, type BillRowAmount } from './cartBill';
+export {
+  convertFromMysqlDateTime,
+  convertNebimDatabaseDateToUserFriendlyFormat,
+  invalidNebimDateMessage,
+  type NebimDateInfo,
+} from './dates';
+export {
+  consoleDebug,
+  consoleError,
+  consoleInfo,
+  consoleLog,
+  consoleTrace,
+  consoleWarn,
+} from './developerLog';
+export { fontFamily, fontResize } from './fonts';
+export { phoneNumberFormat, priceFormat } from './formats';
+export { turkishCaseEquals, turkishLowerCase, turkishUpperCase } from './turkishCase';
+export { addZero, cloneObj, isEmail, isEmpty, isZero, mergeStyles } from './values';
+export {
+  safeAreaBottomInset,
+  safeAreaTopInset,
+  screenHeight,
+  screenWidth,
+  windowHeight,
+  windowWidth,
+} from './windowMetrics';

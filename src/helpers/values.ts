@@ -1,0 +1,73 @@
+import type { StyleProp } from 'react-native';
+
+import { consoleError } from './developerLog';
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** True for none, absent, the empty text and a record or list without entries; 0, false and blanks are not empty. */
+export function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (isPlainRecord(value)) return Object.keys(value).length === 0;
+  return false;
+}
+
+/** True when the value read as a number is 0 ("", null, "0" and "0.00" included; absent is not). */
+export function isZero(value: unknown): boolean {
+  try {
+    return Number(value) === 0;
+  } catch {
+    // Symbols cannot be read as numbers.
+    return false;
+  }
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** The app's e-mail test: no blanks, one "@", and a point followed by at least two characters. */
+export function isEmail(value: unknown): boolean {
+  if (typeof value !== 'string') {
+    consoleError('src/helpers/values', 'isEmail(): metin olmayan değer denetlendi.', typeof value);
+    return false;
+  }
+  return emailPattern.test(value);
+}
+
+/** A deep copy through JSON text: dates become texts, functions and absent values disappear. */
+export function cloneObj<T>(value: T): T {
+  if (value === undefined) return value;
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/**
+ * The base style with the caller's style over it: a list extra gives a style list (later
+ * entries win), a record extra a new merged record, no extra the base itself.
+ */
+export function mergeStyles<S extends object>(base: S): S;
+export function mergeStyles<S extends object>(base: S, extra: readonly StyleProp<S>[]): StyleProp<S>[];
+export function mergeStyles<S extends object>(base: S, extra: S | null | undefined): S;
+export function mergeStyles<S extends object>(
+  base: S,
+  extra?: S | readonly StyleProp<S>[] | null,
+): S | StyleProp<S>[];
+export function mergeStyles<S extends object>(
+  base: S,
+  extra?: S | readonly StyleProp<S>[] | null,
+): S | StyleProp<S>[] {
+  if (extra === undefined || extra === null) return base;
+  if (Array.isArray(extra)) return [base, ...(extra as readonly StyleProp<S>[])];
+  return { ...base, ...(extra as S) };
+}
+
+/** Fills a number or text on the left with "0" to the width; other values come back unchanged. */
+export function addZero(value: number | string, width?: number): string;
+export function addZero<T>(value: T, width?: number): T | string;
+export function addZero(value: unknown, width = 2): unknown {
+  if (typeof value === 'number') return String(value).padStart(width, '0');
+  if (typeof value === 'string') return value.padStart(width, '0');
+  return value;
+}
