@@ -1,0 +1,91 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** What a handler sees of one request. `path` is relative to its service's base. */
+export interface ShopRequest {
+  method: string;
+  /** Full path on the server, e.g. "/api/firm/version". */
+  fullPath: string;
+  /** Path inside the service, e.g. "/firm/version". */
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON when the body was JSON, else its text; null when empty. */
+  body: unknown;
+}
+
+export interface ShopReply {
+  status?: number;
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as is, with `contentType` (text/plain by default). */
+  text?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface RouteContext {
+  /** Reads mock-shop/fixtures/<name>.json (parsed), .txt or .html (text); a fresh copy every call. */
+  fixture<T = unknown>(name: string): T;
+  /** Per-server memory for stateful routes (cart, session...); emptied by POST /__test/reset. */
+  state: Map<string, unknown>;
+}
+
+export type RouteHandler = (req: ShopRequest, ctx: RouteContext) => ShopReply | Promise<ShopReply>;
+
+export interface Route {
+  method: HttpMethod;
+  /** Relative to the service base; may hold ":name" segments and end in "*" for any rest. */
+  path: string;
+  handler: RouteHandler;
+}
+
+/**
+ * Matches a path against a pattern: literal segments, ":name" segments (one segment,
+ * URL-decoded), and a final "*" that takes the rest. Returns the params, or undefined.
+ */
+export function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.replace(/^\/+/, '').split('/');
+  const got = path.replace(/^\/+/, '').split('/');
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const segment = want[i];
+    if (segment === '*' && i === want.length - 1) {
+      params['*'] = got.slice(i).join('/');
+      return params;
+    }
+    if (i >= got.length) return undefined;
+    if (segment.startsWith(':')) {
+      if (got[i] === '') return undefined;
+      try {
+        params[segment.slice(1)] = decodeURIComponent(got[i]);
+      } catch {
+        return undefined;
+      }
+    } else if (segment !== got[i]) {
+      return undefined;
+    }
+  }
+  return want.length === got.length ? params : undefined;
+}
+
+export function findRoute(
+  routes: readonly Route[],
+  method: string,
+  path: string,
+): { route: Route; params: Record<string, string> } | undefined {
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const params = matchPath(route.path, path);
+    if (params) return { route, params };
+  }
+  return undefined;
+}
+
+// Small reply helpers so route files stay one line per operation.
+export const json = (body: unknown, status = 200): ShopReply => ({ status, json: body });
+export const success = (data: unknown): ShopReply => json({ status: true, data });
+export const failure = (errorMessage: string, status = 200): ShopReply =>
+  json({ status: false, errorMessage }, status);

@@ -1,0 +1,4 @@
+import type { Route } from '../router';
+
+// The ERP integrator, mounted at /erp/.
+export const erpRoutes: Route[] = [];

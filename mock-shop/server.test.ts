@@ -1,0 +1,208 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { matchPath } from './router';
+import { startMockShop, type JournalEntry, type MockShop } from './server';
+
+let shop: MockShop;
+let webDir: string;
+
+beforeAll(async () => {
+  webDir = mkdtempSync(path.join(tmpdir(), 'mock-shop-'));
+  mkdirSync(path.join(webDir, 'assets'));
+  writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+  writeFileSync(path.join(webDir, 'assets', 'Font.ttf'), 'ttf');
+  writeFileSync(path.join(webDir, 'bundle.js'), 'js');
+  shop = await startMockShop({ port: 0, staticDir: webDir });
+});
+
+afterAll(async () => {
+  await shop.close();
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+interface Reply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+}
+
+// Plain node:http, since the test preset puts Expo's fetch in place of Node's.
+function get(
+  p: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      shop.url + p,
+      { method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(chunks).toString(),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+const reset = () => get('/__test/reset', { method: 'POST' });
+const scenario = (body: object) =>
+  get('/__test/scenario', { method: 'POST', body: JSON.stringify(body) });
+
+beforeEach(reset);
+const journal = async (filter?: string): Promise<JournalEntry[]> =>
+  JSON.parse(
+    (await get(`/__test/journal${filter ? `?path=${encodeURIComponent(filter)}` : ''}`)).text,
+  );
+
+describe('services', () => {
+  test('the version check gets a record that lets the app start', async () => {
+    const reply = await get('/api/firm/version');
+    expect(reply.status).toBe(200);
+    const body = JSON.parse(reply.text);
+    expect(body.data.minRequiredVersion.android).toEqual({ code: 112, name: '2.3.16' });
+    expect(body.data.minRequiredVersion.ios).toEqual({ code: 112, name: '2.3.16' });
+  });
+
+  test.each([
+    '/api/nothing/here',
+    '/api/api/payment/getPayment',
+    '/services/api/stock-control/x',
+    '/erp/x',
+  ])('unknown service path %s is a JSON 404', async (p) => {
+    const reply = await get(p, { method: 'POST', body: '{}' });
+    expect(reply.status).toBe(404);
+    expect(JSON.parse(reply.text)).toEqual({ status: false, errorMessage: 'NotFound' });
+  });
+
+  test('a preflight allows every header the app sends, and replies carry CORS headers', async () => {
+    const preflight = await get('/api/firm/version', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://elsewhere.test',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'deviceid, x-extra',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://elsewhere.test');
+    const allowed = String(preflight.headers['access-control-allow-headers']).split(', ');
+    expect(allowed).toEqual(
+      expect.arrayContaining(['fcmtoken', 'wishtype', 'authorization', 'x-extra']),
+    );
+    const reply = await get('/api/firm/version', { headers: { origin: 'http://elsewhere.test' } });
+    expect(reply.headers['access-control-allow-origin']).toBe('http://elsewhere.test');
+    expect(await journal()).toHaveLength(1);
+  });
+});
+
+describe('web export', () => {
+  test.each([
+    ['/', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/assets/Font.ttf', 'font/ttf', 'ttf'],
+    ['/bundle.js', 'text/javascript; charset=utf-8', 'js'],
+    ['/product/123?x=1', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/..%2f..%2f..%2f..%2fetc%2fpasswd', 'text/html; charset=utf-8', '<html>app</html>'],
+  ])('GET %s', async (p, type, text) => {
+    const reply = await get(p);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.text).toBe(text);
+  });
+
+  test('static files are not journaled', async () => {
+    await get('/bundle.js');
+    expect(await journal()).toEqual([]);
+  });
+});
+
+describe('journal', () => {
+  test('records method, path, query, lower-case headers and the body', async () => {
+    await get('/api/cart/add?qty=2&color=k%C4%B1rm%C4%B1z%C4%B1', {
+      method: 'POST',
+      headers: { DeviceId: 'dev-1', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 7 }),
+    });
+    await get('/erp/stock', { method: 'POST', body: 'plain words' });
+    const [cart, erp] = await journal();
+    expect(cart).toMatchObject({
+      method: 'POST',
+      path: '/api/cart/add',
+      query: { qty: '2', color: 'kırmızı' },
+      body: { id: 7 },
+    });
+    expect(cart.headers.deviceid).toBe('dev-1');
+    expect(Number.isNaN(Date.parse(cart.time))).toBe(false);
+    expect(erp.body).toBe('plain words');
+  });
+
+  test('filters by path pattern', async () => {
+    await get('/api/firm/version');
+    await get('/api/product/5');
+    await get('/erp/x');
+    expect((await journal('/api/product/:id')).map((e) => e.path)).toEqual(['/api/product/5']);
+    expect(await journal('/api/*')).toHaveLength(2);
+  });
+});
+
+describe('scenarios', () => {
+  test('answer a status and body for the given number of times, then the route answers again', async () => {
+    await scenario({ path: '/api/firm/version', status: 500, body: { status: false }, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get('/api/firm/version')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  test('match the method and the newest one wins', async () => {
+    await scenario({ path: '/api/firm/version', text: 'old' });
+    await scenario({ path: '/api/firm/version', text: 'new' });
+    await scenario({ method: 'POST', path: '/api/firm/version', text: 'post' });
+    expect((await get('/api/firm/version')).text).toBe('new');
+  });
+
+  test('a dropped request gets no reply but is journaled', async () => {
+    await scenario({ path: '/api/firm/version', drop: true, times: 1 });
+    await expect(get('/api/firm/version')).rejects.toThrow();
+    expect((await get('/api/firm/version')).status).toBe(200);
+    expect(await journal('/api/firm/version')).toHaveLength(2);
+  });
+
+  test('a delay holds the normal reply back', async () => {
+    await scenario({ path: '/api/firm/version', delayMs: 150 });
+    const start = Date.now();
+    expect((await get('/api/firm/version')).status).toBe(200);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+  });
+
+  test('reset clears scenarios and the journal; a bad scenario is refused', async () => {
+    await scenario({ path: '/api/firm/version', status: 503 });
+    await get('/api/firm/version');
+    await reset();
+    expect(await journal()).toEqual([]);
+    expect((await get('/api/firm/version')).status).toBe(200);
+    expect((await scenario({ status: 500 })).status).toBe(400);
+  });
+});
+
+test.each([
+  ['/firm/version', '/firm/version', {}],
+  ['/product/:id', '/product/a%20b', { id: 'a b' }],
+  ['/product/:id', '/product/', undefined],
+  ['/product/:id', '/product/1/more', undefined],
+  ['/files/*', '/files/a/b', { '*': 'a/b' }],
+  ['/firm/version', '/firm/versions', undefined],
+])('matchPath(%s, %s)', (pattern, p, expected) => {
+  expect(matchPath(pattern, p)).toEqual(expected);
+});
