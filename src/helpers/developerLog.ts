@@ -11,7 +11,8 @@ function detailEntries(details: unknown): unknown[] {
 }
 
 function writeGroup(header: string, entries: unknown[]): void {
-  const hasGroups = typeof console.groupCollapsed === 'function' && typeof console.groupEnd === 'function';
+  const hasGroups =
+    typeof console.groupCollapsed === 'function' && typeof console.groupEnd === 'function';
   if (hasGroups) console.groupCollapsed(header);
   else console.log(header);
   // A pair [label, value] and any other list are both written side by side on one line.

@@ -29,7 +29,9 @@ export function priceFormat(
  * stay as they are; digits beyond the tenth are dropped.
  */
 export function phoneNumberFormat(text: string | number | null | undefined): string {
-  const digits = String(text ?? '').replace(/\D/g, '').slice(0, 10);
+  const digits = String(text ?? '')
+    .replace(/\D/g, '')
+    .slice(0, 10);
   if (digits.length <= 3) return digits;
   const groups = [digits.slice(3, 6), digits.slice(6, 8), digits.slice(8, 10)].filter(Boolean);
   return `(${digits.slice(0, 3)}) ${groups.join(' ')}`;

@@ -47,20 +47,23 @@ export function cloneObj<T>(value: T): T {
  * The base style with the caller's style over it: a list extra gives a style list (later
  * entries win), a record extra a new merged record, no extra the base itself.
  */
-export function mergeStyles<S extends object>(base: S): S;
-export function mergeStyles<S extends object>(base: S, extra: readonly StyleProp<S>[]): StyleProp<S>[];
-export function mergeStyles<S extends object>(base: S, extra: S | null | undefined): S;
+export function mergeStyles<S extends object>(base: S, extra?: null | false): S;
 export function mergeStyles<S extends object>(
   base: S,
-  extra?: S | readonly StyleProp<S>[] | null,
-): S | StyleProp<S>[];
+  extra: readonly StyleProp<Partial<S>>[],
+): StyleProp<Partial<S>>[];
+export function mergeStyles<S extends object>(base: S, extra: Partial<S>): S;
 export function mergeStyles<S extends object>(
   base: S,
-  extra?: S | readonly StyleProp<S>[] | null,
-): S | StyleProp<S>[] {
-  if (extra === undefined || extra === null) return base;
-  if (Array.isArray(extra)) return [base, ...(extra as readonly StyleProp<S>[])];
-  return { ...base, ...(extra as S) };
+  extra?: StyleProp<Partial<S>>,
+): StyleProp<Partial<S>>;
+export function mergeStyles<S extends object>(
+  base: S,
+  extra?: StyleProp<Partial<S>>,
+): StyleProp<Partial<S>> {
+  if (!extra) return base;
+  if (Array.isArray(extra)) return [base, ...(extra as readonly StyleProp<Partial<S>>[])];
+  return { ...base, ...(extra as Partial<S>) };
 }
 
 /** Fills a number or text on the left with "0" to the width; other values come back unchanged. */

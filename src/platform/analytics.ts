@@ -7,8 +7,11 @@ export type { AnalyticsParams, RecordedAnalyticsEvent, TrackingStatus } from './
 
 // Loaded on first use: the native module throws at import where Firebase is not set up,
 // and that failure must reach analyticsLog's catch, not the importing screen.
-function firebaseAnalytics() {
-  return import('@react-native-firebase/analytics');
+type FirebaseAnalytics = typeof import('@react-native-firebase/analytics');
+
+function firebaseAnalytics(): FirebaseAnalytics {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
+  return require('@react-native-firebase/analytics') as FirebaseAnalytics;
 }
 
 function trackingAvailable(): boolean {
@@ -43,12 +46,12 @@ export async function requestTrackingPermission(): Promise<TrackingStatus> {
 
 /** Switches analytics collection on or off. */
 export async function setAnalyticsCollection(enabled: boolean): Promise<void> {
-  const { getAnalytics, setAnalyticsCollectionEnabled } = await firebaseAnalytics();
+  const { getAnalytics, setAnalyticsCollectionEnabled } = firebaseAnalytics();
   await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
 }
 
 /** Sends one event with its parameters. */
 export async function sendAnalyticsEvent(name: string, params: AnalyticsParams): Promise<void> {
-  const { getAnalytics, logEvent } = await firebaseAnalytics();
+  const { getAnalytics, logEvent } = firebaseAnalytics();
   logEvent(getAnalytics(), name, params);
 }
