@@ -7,6 +7,7 @@
 // - FontAwesome6-Brands.ttf: the free Brands font as it is.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { Buffer } from 'node:buffer';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
@@ -129,7 +130,8 @@ function faIcons(style) {
   const codesOf = (entry) => [entry.unicode];
 
   if (style === 'light') {
-    for (const [code, [mdi]] of Object.entries(faLightOverrides)) add(mdiSvg(mdi), `${mdi}-${code}`, [code]);
+    for (const [code, [mdi]] of Object.entries(faLightOverrides))
+      add(mdiSvg(mdi), `${mdi}-${code}`, [code]);
     // Regular outlines first, so they win over Solid for the same code.
     for (const [name, entry] of Object.entries(meta)) {
       const raw = entry.svgs?.classic?.regular?.raw;
