@@ -1,0 +1,36 @@
+import { updateCart } from './slices/cart';
+import { loginUser, logOutUser } from './slices/user';
+import { createAppStore } from './store';
+
+jest.mock('../config', () => ({ ...jest.requireActual('../config'), developmentMode: true }));
+jest.mock('../platform/secureStorage', () => ({
+  getSecureItem: jest.fn(async () => null),
+  setSecureItem: jest.fn(async () => undefined),
+  deleteSecureItem: jest.fn(async () => undefined),
+}));
+
+test('development builds log each applied slice action with secrets masked', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { store } = createAppStore();
+
+  store.dispatch(
+    loginUser({
+      accessToken: 'tok-secret',
+      userId: 1,
+      firstName: 'A',
+      lastName: 'B',
+      userType: 1,
+      phone: '555',
+    }),
+  );
+  store.dispatch(updateCart({ products: 'nope' } as never));
+  store.dispatch(logOutUser());
+
+  const lines = log.mock.calls.filter(([tag]) => String(tag).startsWith('store '));
+  expect(lines.map(([tag, type]) => `${tag} ${type}`)).toEqual(['store user user/loginUser']);
+  expect(JSON.stringify(lines)).not.toContain('tok-secret');
+  expect(JSON.stringify(lines)).toContain('"userId":1');
+  log.mockRestore();
+  error.mockRestore();
+});

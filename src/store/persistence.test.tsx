@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAppSelector } from './hooks';
+import { ACCESS_TOKEN_KEY, PERSIST_KEY, SAVED_SLICES } from './persistence';
+import { addProductToFavorites } from './slices/favorites';
+import { setAppInformations } from './slices/app';
+import { updateCart } from './slices/cart';
+import { setCartScreenActiveTab } from './slices/screens';
+import { showToast } from './slices/toast';
+import { loginUser, logOutUser, userInitialState } from './slices/user';
+import { StoreProvider } from './StoreProvider';
+import { createAppStore, maskForLog, rootReducer, type AppStoreHandle } from './store';
+
+const mockSecure = new Map<string, string>();
+jest.mock('../platform/secureStorage', () => ({
+  getSecureItem: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  setSecureItem: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
+  deleteSecureItem: jest.fn(async (key: string) => void mockSecure.delete(key)),
+}));
+
+const member = {
+  accessToken: 'tok-secret-1',
+  userId: 42,
+  firstName: 'Ayşe',
+  lastName: 'Yılmaz',
+  userType: 1,
+  cartId: 900,
+  phone: '5321112233',
+};
+const cart = {
+  products: [{ PRODUCT_ID: 11, MODEL_CODE: 'M1', QUANTITY: 2 }],
+  bill: [{ text: 'Toplam', value: '100,00 TL', amount: 100 }],
+  orderNote: 'not',
+  bagGiftCode: 'KOD',
+};
+const favourite = { productId: 5, modelCode: 'F1', images: ['f.jpg'] };
+const initial = rootReducer(undefined, { type: '@@init' });
+
+async function restored(): Promise<AppStoreHandle> {
+  const handle = createAppStore();
+  await new Promise<void>((resolve) => {
+    if (handle.persistor.getState().bootstrapped) return resolve();
+    const stop = handle.persistor.subscribe(() => {
+      if (handle.persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return handle;
+}
+
+let errorSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSecure.clear();
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errorSpy.mockRestore());
+
+describe('saving and restoring', () => {
+  test('a session, cart and favourites survive a restart; the token stays out of the record', async () => {
+    const first = await restored();
+    const { dispatch } = first.store;
+    dispatch(setAppInformations({ deviceid: 'dev-1' }));
+    dispatch(loginUser(member));
+    dispatch(updateCart(cart));
+    dispatch(addProductToFavorites(favourite));
+    dispatch(showToast({ Component: <Text>Eklendi</Text> }));
+    dispatch(setCartScreenActiveTab('favorites'));
+    await first.flush();
+
+    const raw = (await AsyncStorage.getItem(PERSIST_KEY)) ?? '';
+    const saved = Object.keys(JSON.parse(raw)).filter((key) => key !== '_persist');
+    expect(saved.sort()).toEqual([...SAVED_SLICES].sort());
+    expect(raw).not.toContain('tok-secret-1');
+    expect(await AsyncStorage.getItem(`persist:${PERSIST_KEY}`)).toBeNull();
+    expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('tok-secret-1');
+
+    const state = (await restored()).store.getState();
+    expect(state.user).toEqual(member);
+    expect(state.cart).toMatchObject(cart);
+    expect(state.favorites.products).toEqual([favourite]);
+    expect(state.app).toEqual(initial.app);
+    expect(state.toast).toEqual(initial.toast);
+    expect(state.screens).toEqual(initial.screens);
+  });
+
+  test('signing out deletes the stored token; a new token replaces it', async () => {
+    const handle = await restored();
+    handle.store.dispatch(loginUser(member));
+    handle.store.dispatch(loginUser({ accessToken: 'tok-2' }));
+    await handle.flush();
+    expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('tok-2');
+    expect(handle.store.getState().user.userId).toBe(42);
+
+    handle.store.dispatch(logOutUser());
+    await handle.flush();
+    expect(mockSecure.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect((await restored()).store.getState().user).toEqual(userInitialState);
+  });
+
+  test('a guest holding only a token keeps it across a restart', async () => {
+    const handle = await restored();
+    handle.store.dispatch(loginUser({ accessToken: 'guest-tok' }));
+    await handle.flush();
+    expect((await restored()).store.getState().user).toEqual({
+      ...userInitialState,
+      accessToken: 'guest-tok',
+    });
+  });
+
+  test('the restored token is not overwritten while the store starts', async () => {
+    mockSecure.set(ACCESS_TOKEN_KEY, 'kept');
+    await AsyncStorage.setItem(
+      PERSIST_KEY,
+      JSON.stringify({ user: JSON.stringify({ userId: 1 }) }),
+    );
+    const handle = await restored();
+    await handle.flush();
+    expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('kept');
+    expect(handle.store.getState().user).toMatchObject({ userId: 1, accessToken: 'kept' });
+  });
+
+  test('a token left from an earlier installation is dropped on a first start', async () => {
+    mockSecure.set(ACCESS_TOKEN_KEY, 'stale');
+    const handle = await restored();
+    await handle.flush();
+    expect(handle.store.getState().user).toEqual(userInitialState);
+    expect(mockSecure.has(ACCESS_TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe('damaged records', () => {
+  test.each(['{not json', '"text"', '[1,2]'])(
+    'an unreadable record %p starts fresh',
+    async (raw) => {
+      await AsyncStorage.setItem(PERSIST_KEY, raw);
+      const { store } = await restored();
+      const { _persist, ...state } = store.getState();
+      expect(state).toEqual(initial);
+    },
+  );
+
+  test('missing or broken slices start from their initial state; valid ones are kept', async () => {
+    await AsyncStorage.setItem(
+      PERSIST_KEY,
+      JSON.stringify({
+        user: JSON.stringify({ userId: 42, firstName: 'Ayşe' }),
+        cart: JSON.stringify({
+          products: [{ PRODUCT_ID: 1 }, 'junk'],
+          bill: 'not a list',
+          orderNote: 5,
+        }),
+        favorites: '{broken',
+        lastViewedProducts: JSON.stringify([{ productId: 9 }]),
+      }),
+    );
+    const state = (await restored()).store.getState();
+    expect(state.user).toEqual({ ...userInitialState, userId: 42, firstName: 'Ayşe' });
+    expect(state.cart).toEqual({ ...initial.cart, products: [{ PRODUCT_ID: 1 }] });
+    expect(state.favorites).toEqual(initial.favorites);
+    expect(state.lastViewedProducts).toEqual([{ productId: 9 }]);
+    expect(state.qrCodeForDiscount).toEqual(initial.qrCodeForDiscount);
+    expect(state.appSettings).toEqual(initial.appSettings);
+  });
+
+  test('a token saved in an older record moves to the credential storage', async () => {
+    await AsyncStorage.setItem(
+      PERSIST_KEY,
+      JSON.stringify({ user: JSON.stringify({ accessToken: 'old-tok', userId: 3 }) }),
+    );
+    const handle = await restored();
+    await handle.flush();
+    expect(handle.store.getState().user.accessToken).toBe('old-tok');
+    expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('old-tok');
+    expect(await AsyncStorage.getItem(PERSIST_KEY)).not.toContain('old-tok');
+  });
+});
+
+test('the gate draws the app only once the session with its token is back', async () => {
+  mockSecure.set(ACCESS_TOKEN_KEY, 'tok-gate');
+  await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ user: JSON.stringify({ userId: 42 }) }));
+  const seen: (string | null)[] = [];
+  function FirstScreen() {
+    const token = useAppSelector((state) => state.user.accessToken);
+    seen.push(token);
+    return <Text>ready</Text>;
+  }
+  const { store, persistor } = createAppStore();
+  render(
+    <StoreProvider store={store} persistor={persistor} loading={<Text>loading</Text>}>
+      <FirstScreen />
+    </StoreProvider>,
+  );
+  expect(screen.getByText('loading')).toBeTruthy();
+  expect(await screen.findByText('ready')).toBeTruthy();
+  expect(seen[0]).toBe('tok-gate');
+});
+
+test('log lines mask the token and other secrets', () => {
+  const line = JSON.stringify(
+    maskForLog({ user: member, toast: { items: [{ Component: <Text>x</Text> }] } }),
+  );
+  expect(line).not.toContain('tok-secret-1');
+  expect(line).not.toContain('5321112233');
+  expect(line).toContain('"userId":42');
+  expect(line).toContain('[element]');
+});
