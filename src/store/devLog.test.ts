@@ -11,6 +11,7 @@ jest.mock('../platform/secureStorage', () => ({
 
 test('development builds log each applied slice action with secrets masked', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const group = jest.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { store } = createAppStore();
 
@@ -27,10 +28,14 @@ test('development builds log each applied slice action with secrets masked', () 
   store.dispatch(updateCart({ products: 'nope' } as never));
   store.dispatch(logOutUser());
 
-  const lines = log.mock.calls.filter(([tag]) => String(tag).startsWith('store '));
-  expect(lines.map(([tag, type]) => `${tag} ${type}`)).toEqual(['store user user/loginUser']);
-  expect(JSON.stringify(lines)).not.toContain('tok-secret');
-  expect(JSON.stringify(lines)).toContain('"userId":1');
+  const headers = group.mock.calls.map(([header]) => String(header));
+  expect(headers.filter((header) => header.startsWith('store '))).toEqual([
+    'store user > user/loginUser',
+  ]);
+  const written = JSON.stringify([...log.mock.calls, ...group.mock.calls]);
+  expect(written).not.toContain('tok-secret');
+  expect(written).toContain('userId');
   log.mockRestore();
+  group.mockRestore();
   error.mockRestore();
 });

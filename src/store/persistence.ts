@@ -3,7 +3,7 @@ import { createTransform, type PersistConfig, type PersistedState } from 'redux-
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
 import { copyRecord, isPlainRecord } from './copy';
-import { isEmptyValue, storeError } from './log';
+import { isEmpty, storeError } from './log';
 import { appSettingsInitialState } from './slices/appSettings';
 import { cartInitialState } from './slices/cart';
 import { favoritesInitialState } from './slices/favorites';
@@ -43,7 +43,7 @@ export function createTokenSync(): TokenSync {
 }
 
 export function syncAccessToken(sync: TokenSync, token: string | null): void {
-  const next = isEmptyValue(token) ? null : token;
+  const next = isEmpty(token) ? null : token;
   if (next === sync.known) return;
   sync.known = next;
   sync.pending = sync.pending
@@ -129,7 +129,7 @@ async function restoreState(sync: TokenSync): Promise<PersistedState> {
     storeError('persistence', 'the saved state could not be read; starting fresh');
   }
   const storedToken = await getSecureItem(ACCESS_TOKEN_KEY);
-  sync.known = isEmptyValue(storedToken) ? null : storedToken;
+  sync.known = isEmpty(storedToken) ? null : storedToken;
 
   if (raw === null && readable) {
     // A first start. Credential storage can outlive an uninstall, so a token found now
@@ -141,7 +141,7 @@ async function restoreState(sync: TokenSync): Promise<PersistedState> {
   const slices = raw === null ? {} : readSavedSlices(raw);
   const user = (slices.user ?? copyRecord(userInitialState)) as UserSession;
   // An older record may still hold the token itself; it moves to the credential storage.
-  const accessToken = sync.known ?? (isEmptyValue(user.accessToken) ? null : user.accessToken);
+  const accessToken = sync.known ?? (isEmpty(user.accessToken) ? null : user.accessToken);
   slices.user = { ...user, accessToken };
   return { ...slices, _persist: { version: -1, rehydrated: false } } as PersistedState;
 }

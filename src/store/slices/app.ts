@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import * as config from '../../config';
-import { isEmptyValue } from '../log';
+import { isEmpty } from '../log';
 
 /** Device and firm identity; every field travels as a request header. */
 export interface AppInformations {
@@ -35,7 +35,7 @@ const configured: Record<ConfiguredField, string> = {
 };
 
 function given(value: string | null | undefined): string | null {
-  return isEmptyValue(value) ? null : (value as string);
+  return isEmpty(value) ? null : (value as string);
 }
 
 const appSlice = createSlice({

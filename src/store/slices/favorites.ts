@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { developmentMode } from '../../config';
 import { copyRecord, isPlainRecord } from '../copy';
-import { isEmptyValue, storeError } from '../log';
+import { isEmpty, storeError } from '../log';
 import type { StoredProduct } from '../types';
 
 export interface FavoritesState {
@@ -14,8 +14,8 @@ const initialState: FavoritesState = { products: [] };
 /** An entry's model code: its `modelCode`, or its `MODEL_CODE` when it has none. */
 export function favoriteModelCode(entry: StoredProduct | null | undefined): string | undefined {
   if (!entry) return undefined;
-  const code = isEmptyValue(entry.modelCode) ? entry.MODEL_CODE : entry.modelCode;
-  return isEmptyValue(code) ? undefined : String(code);
+  const code = isEmpty(entry.modelCode) ? entry.MODEL_CODE : entry.modelCode;
+  return isEmpty(code) ? undefined : String(code);
 }
 
 /** True when some favourite carries the product's model code. */
@@ -53,7 +53,7 @@ const favoritesSlice = createSlice({
       }
       const products = copyRecord((payload as unknown[]).filter(isPlainRecord) as StoredProduct[]);
       for (const entry of products) {
-        if (isEmptyValue(entry.images) && !isEmptyValue(entry.photo)) entry.images = [entry.photo];
+        if (isEmpty(entry.images) && !isEmpty(entry.photo)) entry.images = [entry.photo];
       }
       return { products };
     },

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { copyRecord, isPlainRecord } from '../copy';
-import { isEmptyValue, storeError } from '../log';
+import { isEmpty, storeError } from '../log';
 import type { StoredProduct } from '../types';
 
 export const LAST_VIEWED_LIMIT = 10;
@@ -23,7 +23,7 @@ const lastViewedProductsSlice = createSlice({
       }
       const entry = copyRecord(product as StoredProduct);
       const id = entry.productId;
-      const others = isEmptyValue(id) ? state : state.filter((item) => item.productId !== id);
+      const others = isEmpty(id) ? state : state.filter((item) => item.productId !== id);
       return [entry, ...others].slice(0, LAST_VIEWED_LIMIT);
     },
   },

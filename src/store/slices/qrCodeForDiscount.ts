@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isEmptyValue } from '../log';
+import { isEmpty } from '../log';
 
 /** The member's QR discount voucher; dates are in the ERP's date form. */
 export interface QrCodeForDiscountState {
@@ -46,7 +46,7 @@ const qrCodeForDiscountSlice = createSlice({
       state.isUsed = payload.isUsed === true;
       if (state.isUsed && payload.usedDate !== undefined) state.usedDate = payload.usedDate;
       if (payload.createdDate !== undefined) state.createdDate = payload.createdDate;
-      if (!isEmptyValue(payload.qrcode)) state.qrcode = payload.qrcode ?? null;
+      if (!isEmpty(payload.qrcode)) state.qrcode = payload.qrcode ?? null;
     },
   },
 });

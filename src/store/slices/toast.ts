@@ -1,7 +1,7 @@
 import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
 import { isValidElement, type ReactElement } from 'react';
 
-import { isEmptyValue, storeError } from '../log';
+import { isEmpty, storeError } from '../log';
 
 export type ToastPosition = 'top' | 'bottom';
 
@@ -45,7 +45,7 @@ function withoutMatches(
   value: unknown,
   what: string,
 ): void {
-  if (isEmptyValue(value)) {
+  if (isEmpty(value)) {
     storeError(TAG, `removeToastWith${what}() needs a toast ${what.toLowerCase()}`);
     return;
   }

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isEmptyValue, storeError } from '../log';
+import { isEmpty, storeError } from '../log';
 
 /** The signed-in user; every field is empty for a guest. */
 export interface UserSession {
@@ -40,22 +40,22 @@ const userSlice = createSlice({
   reducers: {
     loginUser(state, action: PayloadAction<LoginPayload>) {
       const payload = action.payload ?? {};
-      const accessToken = isEmptyValue(payload.accessToken) ? null : (payload.accessToken ?? null);
-      const carriesMember = memberFields.some((field) => !isEmptyValue(payload[field]));
+      const accessToken = isEmpty(payload.accessToken) ? null : (payload.accessToken ?? null);
+      const carriesMember = memberFields.some((field) => !isEmpty(payload[field]));
       // A new token for a signed-in member (a saved checkout address) must not sign them out.
-      if (!carriesMember && accessToken !== null && !isEmptyValue(state.userId)) {
+      if (!carriesMember && accessToken !== null && !isEmpty(state.userId)) {
         state.accessToken = accessToken;
         return;
       }
       const next: UserSession = { ...initialState, accessToken };
-      if (!isEmptyValue(payload.userId)) {
+      if (!isEmpty(payload.userId)) {
         next.userId = payload.userId ?? null;
         next.firstName = payload.firstName ?? null;
         next.lastName = payload.lastName ?? null;
         next.userType = payload.userType ?? null;
         next.cartId = payload.cartId ?? null;
         next.phone = payload.phone ?? null;
-        const missing = expectedWithUserId.filter((field) => isEmptyValue(payload[field]));
+        const missing = expectedWithUserId.filter((field) => isEmpty(payload[field]));
         // Field names only: release logs must not carry names or phone numbers.
         if (missing.length > 0) {
           storeError('loginUser', 'a user id should come with these fields', { missing });
