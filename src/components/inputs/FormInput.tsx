@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { InputField, type InputFieldProps } from './InputField';
+import { formatInputText } from './inputTypes';
+import { acceptEveryText, formBorderFor, startsWithValue } from './formValidation';
+
+export interface FormInputProps extends Omit<
+  InputFieldProps,
+  'value' | 'onValueChange' | 'onChange'
+> {
+  /** The starting text; read only when the field is first shown. */
+  value?: string;
+  /** Called only with a text that passes `validation`. */
+  onChange: (text: string) => void;
+  validation?: (text: string) => boolean;
+}
+
+/** An InputField that owns its text and hands on only text that passes its check. */
+export function FormInput({
+  title = '',
+  value,
+  onChange,
+  validation = acceptEveryText,
+  type = 'default',
+  style,
+  ...rest
+}: FormInputProps) {
+  // The field shows its starting text through the mask, so that is the text it checks.
+  const [start] = useState(() => (value === undefined ? undefined : formatInputText(type, value)));
+  const [text, setText] = useState(start);
+  const [borderColor, setBorderColor] = useState(() =>
+    startsWithValue(start) ? formBorderFor(start, validation) : '#ccc',
+  );
+
+  // A passing starting value reaches the caller once, when the field is first shown.
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    if (startsWithValue(start) && validation(start)) onChange(start);
+    // Only the first showing counts; later changes of the inputs are ignored.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (next: string) => {
+    setText(next);
+    setBorderColor(formBorderFor(next, validation));
+    if (validation(next)) onChange(next);
+  };
+
+  return (
+    <InputField
+      {...rest}
+      title={title}
+      type={type}
+      value={text}
+      onValueChange={change}
+      style={[style, { borderColor }]}
+    />
+  );
+}
