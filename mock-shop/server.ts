@@ -381,6 +381,9 @@ export async function startMockShop(options: MockShopOptions = {}): Promise<Mock
   }
 
   const server = createServer((req, res) => {
+    // Browsers silently resend a request whose reused connection closed without a reply,
+    // which would undo a "drop" scenario; fresh connections are never resent.
+    res.shouldKeepAlive = false;
     const url = new URL(req.url ?? '/', 'http://localhost');
     const service = services.find(
       (s) => url.pathname === s.prefix || url.pathname.startsWith(s.prefix + '/'),

@@ -1,0 +1,90 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { JournalEntry, Scenario } from '../mock-shop/server';
+
+export { expect };
+export type { JournalEntry, Scenario };
+
+/** Controls of the fake shop the app talks to. */
+export interface ShopControl {
+  /** Service requests received so far; `path` is a pattern ("/api/product/:id", "/api/*"). */
+  journal(path?: string): Promise<JournalEntry[]>;
+  /** Makes the next matching requests fail, drop or wait; see mock-shop/README.md. */
+  scenario(scenario: Scenario): Promise<void>;
+  reset(): Promise<void>;
+}
+
+interface Options {
+  /** true allows any console error; a list allows those that match one of the patterns. */
+  allowConsoleErrors: boolean | RegExp[];
+}
+
+interface Fixtures {
+  shop: ShopControl;
+  consoleErrors: string[];
+}
+
+/** Puts the `testHooks` record in local storage before the app's code runs. */
+export async function presetTestHooks(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => {
+    try {
+      window.localStorage.setItem('testHooks', value);
+    } catch {
+      // Pages without storage (about:blank) have no app to configure.
+    }
+  }, JSON.stringify(record));
+}
+
+export const test = base.extend<Fixtures & Options>({
+  allowConsoleErrors: [false, { option: true }],
+
+  shop: [
+    async ({ request }, use) => {
+      const ok = async (reply: Awaited<ReturnType<typeof request.get>>) => {
+        if (!reply.ok()) throw new Error(`Fake shop: ${reply.status()} ${await reply.text()}`);
+        return reply;
+      };
+      const shop: ShopControl = {
+        journal: async (path) => {
+          const reply = await request.get('/__test/journal', { params: path ? { path } : {} });
+          return (await (await ok(reply)).json()) as JournalEntry[];
+        },
+        scenario: async (scenario) => {
+          await ok(await request.post('/__test/scenario', { data: scenario }));
+        },
+        reset: async () => {
+          await ok(await request.post('/__test/reset'));
+        },
+      };
+      // Every test starts from a clean shop, whether or not it asks for it.
+      await shop.reset();
+      await use(shop);
+    },
+    { auto: true },
+  ],
+
+  consoleErrors: [
+    async ({ page, allowConsoleErrors }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url, lineNumber } = message.location();
+        errors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      await use(errors);
+      const unexpected =
+        allowConsoleErrors === true
+          ? []
+          : errors.filter(
+              (line) =>
+                !(
+                  Array.isArray(allowConsoleErrors) &&
+                  allowConsoleErrors.some((re) => re.test(line))
+                ),
+            );
+      expect(unexpected, 'the browser console showed errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

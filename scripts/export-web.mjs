@@ -1,0 +1,79 @@
+// Builds the web export with the build settings of a test or demo build.
+//   node scripts/export-web.mjs --test [--port 4321] [--out dist-test]
+//   node scripts/export-web.mjs --demo [--port 4300] [--out dist]
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4321);
+export const DEMO_PORT = Number(process.env.DEMO_PORT ?? 4300);
+
+const BUILDS = {
+  test: {
+    port: E2E_PORT,
+    outDir: 'dist-test',
+    testHooks: '1',
+    secret: 'e2e-test-secret-not-for-release',
+  },
+  demo: { port: DEMO_PORT, outDir: 'dist', testHooks: '0', secret: 'demo-secret-not-for-release' },
+};
+
+/** The EXPO_PUBLIC_* settings of a build whose services all live on the fake shop's origin. */
+export function webExportEnv(kind, port = BUILDS[kind].port) {
+  const build = BUILDS[kind];
+  if (!build) throw new Error(`Unknown build "${kind}"; use test or demo.`);
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_WEB_SERVICE_DOMAIN: `${origin}/api/`,
+    EXPO_PUBLIC_DOMAIN: origin,
+    EXPO_PUBLIC_PRODUCT_INFORMATION_URI: `${origin}/services/api/stock-control`,
+    EXPO_PUBLIC_ERP_URI: `${origin}/erp/`,
+    EXPO_PUBLIC_PLATFORM: 'android',
+    EXPO_PUBLIC_DEVELOPMENT_MODE: '0',
+    EXPO_PUBLIC_TESTER_MODE: '0',
+    EXPO_PUBLIC_TEST_HOOKS: build.testHooks,
+    EXPO_PUBLIC_APP_SECRET_KEY: build.secret,
+  };
+}
+
+/** Runs `expo export --platform web`; returns the exit status. */
+export function exportWeb({ kind, port = BUILDS[kind].port, outDir = BUILDS[kind].outDir }) {
+  const env = webExportEnv(kind, port);
+  // Metro's transform cache (under the temp dir) ignores EXPO_PUBLIC_* values, which are
+  // inlined at transform time, so each set of values gets its own cache.
+  const hash = createHash('sha1').update(JSON.stringify(env)).digest('hex').slice(0, 12);
+  const cacheDir = path.join(root, 'node_modules', '.cache', 'metro-web-export', `${kind}-${hash}`);
+  mkdirSync(cacheDir, { recursive: true });
+  console.log(
+    `Building the ${kind} web export into ${outDir} (services at ${env.EXPO_PUBLIC_DOMAIN})`,
+  );
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env, CI: '1', TMPDIR: cacheDir } },
+  );
+  if (result.error) console.error(result.error.message);
+  return result.status ?? 1;
+}
+
+function argValue(args, name) {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const kind = args.includes('--demo') ? 'demo' : 'test';
+  const port = argValue(args, '--port');
+  process.exit(
+    exportWeb({
+      kind,
+      port: port === undefined ? undefined : Number(port),
+      outDir: argValue(args, '--out'),
+    }),
+  );
+}
