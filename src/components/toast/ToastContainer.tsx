@@ -1,0 +1,127 @@
+import { cloneElement, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useAppDispatch } from '../../store/hooks';
+import {
+  removeToastWithGroup,
+  removeToastWithId,
+  removeToastWithName,
+  type ToastItem,
+} from '../../store/slices/toast';
+import type { ToastHostProps } from './Toast';
+import { toastSwipeOutcome } from './swipe';
+
+export interface ToastContainerProps extends ToastItem {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One toast on screen: fades in, times out, can be swiped away, hands its view the removal handles. */
+export function ToastContainer({ id, timeout, Component, style }: ToastContainerProps) {
+  const dispatch = useAppDispatch();
+  const offset = useSharedValue(0);
+  const opacity = useSharedValue(0);
+  const dragging = useSharedValue(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const clearTimeoutForToast = useCallback(() => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const removeWithId = useCallback(() => {
+    clearTimeoutForToast();
+    dispatch(removeToastWithId(id));
+  }, [clearTimeoutForToast, dispatch, id]);
+
+  // A fade-out ends in its removal even when a later animation cuts it short.
+  const fadeOutThen = useCallback(
+    (after: () => void) => {
+      opacity.value = withTiming(0, undefined, () => {
+        scheduleOnRN(after);
+      });
+    },
+    [opacity],
+  );
+
+  const onToastClose = useCallback(() => fadeOutThen(removeWithId), [fadeOutThen, removeWithId]);
+
+  const setTimeoutForToast = useCallback(() => {
+    clearTimeoutForToast();
+    if (timeout !== 0) timer.current = setTimeout(onToastClose, timeout);
+  }, [clearTimeoutForToast, onToastClose, timeout]);
+
+  useEffect(() => {
+    // The fade-in counts as part of the timeout.
+    opacity.value = withTiming(1);
+    setTimeoutForToast();
+    return clearTimeoutForToast;
+    // Only on mount: a new toast is a new container.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-10, 10])
+        .onStart(() => {
+          dragging.value = true;
+        })
+        .onUpdate((event) => {
+          offset.value = event.translationX;
+          scheduleOnRN(clearTimeoutForToast);
+        })
+        .onFinalize(() => {
+          if (!dragging.value) return;
+          dragging.value = false;
+          const outcome = toastSwipeOutcome(offset.value);
+          if (outcome === 'back') {
+            offset.value = withSpring(0);
+            opacity.value = withTiming(1);
+            // The full timeout again: the time already shown is not taken off.
+            scheduleOnRN(setTimeoutForToast);
+            return;
+          }
+          offset.value = withTiming(offset.value + (outcome === 'left' ? -100 : 100));
+          opacity.value = withTiming(0, undefined, () => {
+            scheduleOnRN(removeWithId);
+          });
+        })
+        .withTestId(`toast-pan-${id}`),
+    [clearTimeoutForToast, dragging, id, offset, opacity, removeWithId, setTimeoutForToast],
+  );
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateX: offset.value }],
+  }));
+
+  const handles: ToastHostProps = {
+    removeToastWithId: () => fadeOutThen(removeWithId),
+    removeToastWithName: (name: string) =>
+      fadeOutThen(() => {
+        clearTimeoutForToast();
+        dispatch(removeToastWithName(name));
+      }),
+    removeToastWithGroup: (group: string) =>
+      fadeOutThen(() => {
+        clearTimeoutForToast();
+        dispatch(removeToastWithGroup(group));
+      }),
+  };
+
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View style={[style, animatedStyle]} testID={`toast-container-${id}`}>
+        {cloneElement(Component as ReactElement<ToastHostProps>, handles)}
+      </Animated.View>
+    </GestureDetector>
+  );
+}

@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { windowWidth } from '../../helpers/windowMetrics';
+import { useAppSelector } from '../../store/hooks';
+import type { ToastPosition } from '../../store/slices/toast';
+import { ToastContainer } from './ToastContainer';
+
+export interface ToastProviderProps {
+  position: ToastPosition;
+  /** Put on the wrapper of every toast of this host. */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** Draws the toasts of one position over the view that holds it, oldest first. */
+export function ToastProvider({ position, containerStyle }: ToastProviderProps) {
+  const items = useAppSelector((state) => state.toast.items);
+  const shown = useMemo(
+    () => items.filter((item) => item.position === position),
+    [items, position],
+  );
+  const insets = useSafeAreaInsets();
+  const edge: ViewStyle =
+    position === 'top'
+      ? { top: 0, paddingTop: insets.top }
+      : { bottom: 0, paddingBottom: insets.bottom };
+  return (
+    <View style={[styles.host, edge]} pointerEvents="box-none" testID={`toast-host-${position}`}>
+      {shown.map((item) => (
+        <ToastContainer key={item.id} {...item} style={containerStyle} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, width: windowWidth, zIndex: 1000 },
+});

@@ -1,0 +1,12 @@
+export { showToastMessage, type ShowToastMessageArgs } from './showToastMessage';
+export {
+  Toast,
+  TOAST_GREEN,
+  type ToastButtonItem,
+  type ToastHostProps,
+  type ToastProps,
+  type ToastRemovalHandles,
+} from './Toast';
+export { ToastContainer, type ToastContainerProps } from './ToastContainer';
+export { ToastProvider, type ToastProviderProps } from './ToastProvider';
+export { TOAST_SWIPE_DISTANCE, toastSwipeOutcome, type ToastSwipeOutcome } from './swipe';
