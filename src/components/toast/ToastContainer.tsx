@@ -1,4 +1,4 @@
-import { cloneElement, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { cloneElement, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -19,6 +19,20 @@ import {
 import type { ToastHostProps } from './Toast';
 import { toastSwipeOutcome } from './swipe';
 
+/** The one pending close timer of a toast. */
+function createCloseTimer() {
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    if (handle !== undefined) clearTimeout(handle);
+    handle = undefined;
+  };
+  const start = (onFire: () => void, ms: number) => {
+    stop();
+    handle = setTimeout(onFire, ms);
+  };
+  return { start, stop };
+}
+
 export interface ToastContainerProps extends ToastItem {
   style?: StyleProp<ViewStyle>;
 }
@@ -29,12 +43,8 @@ export function ToastContainer({ id, timeout, Component, style }: ToastContainer
   const offset = useSharedValue(0);
   const opacity = useSharedValue(0);
   const dragging = useSharedValue(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const clearTimeoutForToast = useCallback(() => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  }, []);
+  const [timer] = useState(createCloseTimer);
+  const clearTimeoutForToast = timer.stop;
 
   const removeWithId = useCallback(() => {
     clearTimeoutForToast();
@@ -44,9 +54,11 @@ export function ToastContainer({ id, timeout, Component, style }: ToastContainer
   // A fade-out ends in its removal even when a later animation cuts it short.
   const fadeOutThen = useCallback(
     (after: () => void) => {
-      opacity.value = withTiming(0, undefined, () => {
-        scheduleOnRN(after);
-      });
+      opacity.set(
+        withTiming(0, undefined, () => {
+          scheduleOnRN(after);
+        }),
+      );
     },
     [opacity],
   );
@@ -54,13 +66,13 @@ export function ToastContainer({ id, timeout, Component, style }: ToastContainer
   const onToastClose = useCallback(() => fadeOutThen(removeWithId), [fadeOutThen, removeWithId]);
 
   const setTimeoutForToast = useCallback(() => {
-    clearTimeoutForToast();
-    if (timeout !== 0) timer.current = setTimeout(onToastClose, timeout);
-  }, [clearTimeoutForToast, onToastClose, timeout]);
+    if (timeout !== 0) timer.start(onToastClose, timeout);
+    else timer.stop();
+  }, [onToastClose, timeout, timer]);
 
   useEffect(() => {
     // The fade-in counts as part of the timeout.
-    opacity.value = withTiming(1);
+    opacity.set(withTiming(1));
     setTimeoutForToast();
     return clearTimeoutForToast;
     // Only on mount: a new toast is a new container.
@@ -72,35 +84,37 @@ export function ToastContainer({ id, timeout, Component, style }: ToastContainer
       Gesture.Pan()
         .activeOffsetX([-10, 10])
         .onStart(() => {
-          dragging.value = true;
+          dragging.set(true);
         })
         .onUpdate((event) => {
-          offset.value = event.translationX;
+          offset.set(event.translationX);
           scheduleOnRN(clearTimeoutForToast);
         })
         .onFinalize(() => {
-          if (!dragging.value) return;
-          dragging.value = false;
-          const outcome = toastSwipeOutcome(offset.value);
+          if (!dragging.get()) return;
+          dragging.set(false);
+          const outcome = toastSwipeOutcome(offset.get());
           if (outcome === 'back') {
-            offset.value = withSpring(0);
-            opacity.value = withTiming(1);
+            offset.set(withSpring(0));
+            opacity.set(withTiming(1));
             // The full timeout again: the time already shown is not taken off.
             scheduleOnRN(setTimeoutForToast);
             return;
           }
-          offset.value = withTiming(offset.value + (outcome === 'left' ? -100 : 100));
-          opacity.value = withTiming(0, undefined, () => {
-            scheduleOnRN(removeWithId);
-          });
+          offset.set(withTiming(offset.get() + (outcome === 'left' ? -100 : 100)));
+          opacity.set(
+            withTiming(0, undefined, () => {
+              scheduleOnRN(removeWithId);
+            }),
+          );
         })
         .withTestId(`toast-pan-${id}`),
     [clearTimeoutForToast, dragging, id, offset, opacity, removeWithId, setTimeoutForToast],
   );
 
   const animatedStyle = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: offset.value }],
+    opacity: opacity.get(),
+    transform: [{ translateX: offset.get() }],
   }));
 
   const handles: ToastHostProps = {

@@ -7,15 +7,16 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-
-// Worklets' own mock; Reanimated then runs its JS animations on Jest's timers.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import toast, { removeToastWithId, showToast } from '../../store/slices/toast';
 import { showToastMessage } from './showToastMessage';
 import { toastSwipeOutcome } from './swipe';
-import { Toast } from './Toast';
+import { Toast, type ToastProps } from './Toast';
 import { ToastProvider } from './ToastProvider';
+
+// Worklets' own mock; Reanimated then runs its JS animations on Jest's timers.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -42,10 +43,8 @@ function renderHosts(hosts = <ToastProvider position="bottom" />) {
   return store;
 }
 
-const flatText = (node: { props: { style: unknown } }) =>
-  StyleSheet.flatten(node.props.style as TextStyle);
-const flatView = (node: { props: { style: unknown } }) =>
-  StyleSheet.flatten(node.props.style as ViewStyle);
+const flatText = (node: ReactTestInstance): TextStyle => StyleSheet.flatten(node.props.style);
+const flatView = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -183,9 +182,9 @@ describe('toast hosts', () => {
     });
     fireEvent.press(screen.getByText('Kapat'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(store.getState().toast.items.map((item) => item.Component.props.message)).toEqual([
-      'Diğer',
-    ]);
+    expect(
+      store.getState().toast.items.map((item) => (item.Component.props as ToastProps).message),
+    ).toEqual(['Diğer']);
     fireEvent.press(screen.getByText('Tamam'));
     act(() => jest.advanceTimersByTime(1000));
     expect(store.getState().toast.items).toHaveLength(0);
