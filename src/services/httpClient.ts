@@ -1,0 +1,186 @@
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { appPlatform } from '../config';
+import { isDevelopmentMode } from '../helpers/developmentMode';
+import type { AppInformations } from '../store/slices/app';
+import { logOutUser, type UserSession } from '../store/slices/user';
+import type { BillRow } from '../store/types';
+import { logReplyAnswered, logRequestFailed, logRequestSent } from './requestLog';
+
+/**
+ * What one call through the shared client yields. Success: the HTTP status and the body
+ * (parsed JSON, else the text). An HTTP failure: no `data`, but `response` with the status
+ * and the server's error body. No answer, or a 401/403: an empty record.
+ */
+export interface ApiReply<T = unknown> {
+  status?: number;
+  data?: T;
+  response?: { status: number; data?: unknown };
+}
+
+/** The usual body of the shop web service; a few operations add fields at the top level. */
+export interface ApiEnvelope<T = unknown> {
+  /** A few operations answer "ok" for true. */
+  status?: boolean | string;
+  data?: T;
+  message?: string;
+  errorMessage?: string;
+  billArray?: BillRow[];
+  [field: string]: unknown;
+}
+
+/** What the request step reads from the store. The app store fits; tests pass small ones. */
+export interface HttpClientStore {
+  getState(): { app: AppInformations; user: Pick<UserSession, 'accessToken'> };
+  dispatch(action: UnknownAction): unknown;
+}
+
+/** The one client every shop request goes through. */
+export const httpClient: AxiosInstance = create();
+
+let requestPushToken: string | null = null;
+const installed = new WeakSet<AxiosInstance>();
+
+/** The push token that the request step sends as "fcmtoken" from now on. */
+export function setRequestPushToken(token: string | null | undefined): void {
+  requestPushToken = typeof token === 'string' && token !== '' ? token : null;
+}
+
+function setOrRemove(headers: AxiosHeaders, name: string, value: string | null | undefined): void {
+  if (typeof value === 'string' && value !== '') headers.set(name, value);
+  else headers.delete(name);
+}
+
+function putRequestHeaders(
+  config: InternalAxiosRequestConfig,
+  store: HttpClientStore,
+): InternalAxiosRequestConfig {
+  // Read at the moment the request starts, so a sign-in or sign-out counts from the next one.
+  const { app, user } = store.getState();
+  const headers = AxiosHeaders.from(config.headers ?? {});
+  setOrRemove(headers, 'language', app.language);
+  setOrRemove(headers, 'location', app.location);
+  setOrRemove(headers, 'currency', app.currency);
+  setOrRemove(headers, 'packetid', app.packetid);
+  setOrRemove(headers, 'deviceid', app.deviceid);
+  setOrRemove(headers, 'fcode', app.fcode);
+  setOrRemove(headers, 'scode', app.scode);
+  setOrRemove(headers, 'fcmtoken', requestPushToken);
+  headers.set('platform', appPlatform);
+  // Without a stored token a caller's own "Authorization" stays.
+  if (typeof user.accessToken === 'string' && user.accessToken !== '') {
+    headers.set('Authorization', `Bearer ${user.accessToken}`);
+  }
+  config.headers = headers;
+  if (isDevelopmentMode()) logRequestSent(config);
+  return config;
+}
+
+function replyForFailure(error: unknown, store: HttpClientStore): ApiReply {
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (isDevelopmentMode()) {
+    logRequestFailed(isAxiosError(error) ? error.config : undefined, {
+      message: error instanceof Error ? error.message : String(error),
+      code: isAxiosError(error) ? error.code : undefined,
+      status: response?.status,
+      data: response?.data,
+    });
+  }
+  if (response && (response.status === 401 || response.status === 403)) {
+    try {
+      store.dispatch(logOutUser());
+    } catch {
+      console.error('logout olurken hata oluştu');
+    }
+    return {};
+  }
+  return response ? { response: { status: response.status, data: response.data } } : {};
+}
+
+/**
+ * Installs the request step (shop headers from the store) and the response step (every
+ * failure becomes a reply, 401/403 signs out locally) on the client. Once per run: a
+ * second call on the same client changes nothing.
+ */
+export function setupHttpClient(
+  client: AxiosInstance,
+  store: HttpClientStore,
+  pushToken: string | null | undefined,
+): void {
+  if (installed.has(client)) {
+    console.warn('setupHttpClient: the client is already set up');
+    return;
+  }
+  installed.add(client);
+  setRequestPushToken(pushToken);
+  client.interceptors.request.use((config) => putRequestHeaders(config, store));
+  client.interceptors.response.use(
+    (response) => {
+      if (isDevelopmentMode()) logReplyAnswered(response);
+      return response;
+    },
+    // Resolving here is what keeps failures from reaching callers as raised errors.
+    (error: unknown) => replyForFailure(error, store),
+  );
+}
+
+/** Drops entries without a value: such keys stay out of a query. */
+export function withoutEmpty<T extends Record<string, unknown>>(record: T): Partial<T> {
+  const kept: Partial<T> = {};
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] !== undefined && record[key] !== null) kept[key] = record[key];
+  }
+  return kept;
+}
+
+/** Drops undefined entries: such keys stay out of a JSON body (an explicit null goes out). */
+export function withoutMissing<T extends Record<string, unknown>>(record: T): Partial<T> {
+  const kept: Partial<T> = {};
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] !== undefined) kept[key] = record[key];
+  }
+  return kept;
+}
+
+/** One request through the shared client, typed as the reply its callers read. */
+export async function callClient<T = ApiEnvelope>(
+  config: AxiosRequestConfig,
+): Promise<ApiReply<T>> {
+  const request: AxiosRequestConfig = { ...config };
+  if (request.params) request.params = withoutEmpty(request.params as Record<string, unknown>);
+  return (await httpClient.request(request)) as ApiReply<T>;
+}
+
+export interface SendRequestParameters {
+  params?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/**
+ * The low-level request: "get" with optional query `params`, "post" with the record as JSON
+ * body. Any other method sends nothing and yields an empty reply.
+ */
+export function sendRequest<T = ApiEnvelope>(
+  address: string,
+  parameters: SendRequestParameters | undefined,
+  method: string,
+): Promise<ApiReply<T>> {
+  if (method === 'get')
+    return callClient<T>({ method: 'get', url: address, params: parameters?.params });
+  if (method === 'post') {
+    return callClient<T>({
+      method: 'post',
+      url: address,
+      data: parameters === undefined ? undefined : withoutMissing(parameters),
+    });
+  }
+  return Promise.resolve({});
+}

@@ -1,0 +1,97 @@
+// Records that operations send. Wire records may lack any field, so most are optional.
+
+export type Id = string | number;
+
+/** One filter value of a product-list request. */
+export interface FilterEntry {
+  filterQueryKey?: string;
+  filterQueryVal?: string | number;
+}
+
+/** An address as the web service keeps it; saving sends four keys under other names. */
+export interface AddressRecord {
+  ID?: Id;
+  FIRST_NAME?: string;
+  LAST_NAME?: string;
+  PHONE?: string;
+  ADDRESS?: string;
+  CITY_ID?: Id;
+  TOWN_ID?: Id;
+  COUNTRY_ID?: Id;
+  FORM_TITLE?: string;
+  COMPANY_TITLE?: string;
+  TAX_OFFICE?: string;
+  TAX_NUMBER?: string;
+  isPersonalAddress?: boolean;
+  isCorporateAddress?: boolean;
+  [field: string]: unknown;
+}
+
+export interface CombineProductRequest {
+  combineItems: Id[];
+  combineProductId: Id;
+}
+
+export interface InstallmentChoice {
+  installment?: number | string;
+  extraInstallment?: number | string;
+  maturity?: number | string;
+  provider?: string;
+  providerCode?: string;
+  bankCode?: string;
+  bankId?: Id;
+  cardCode?: string;
+  cardId?: Id;
+  cardName?: string;
+  [field: string]: unknown;
+}
+
+export interface OrderAddressChange {
+  ADDRESS_ID?: Id;
+  RECIEVER_NAME?: string;
+  PHONE?: string;
+  ADDRESS?: string;
+  ORDER_ID?: Id;
+  FORM_TITLE?: string;
+}
+
+/** The sign-in reply, a flat record; without `accessToken` the sign-in failed. */
+export interface LoginResult {
+  accessToken?: string;
+  userId?: Id;
+  firstName?: string;
+  lastName?: string;
+  userType?: Id;
+  cartId?: Id;
+  phone?: string;
+}
+
+export interface RegisterData {
+  name?: string;
+  lastname?: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+  isNotificationPermit?: boolean | number;
+  /** The typed code as a number; missing while a code is asked for. */
+  smsCode?: number;
+  [field: string]: unknown;
+}
+
+/** Who a password reset is for: a mail address or a phone number. */
+export interface PasswordResetTarget {
+  MAIL?: string;
+  PHONE?: string;
+  [field: string]: unknown;
+}
+
+export interface PasswordResetStep2 extends PasswordResetTarget {
+  PASSWORD?: string;
+  VALUE?: string | number;
+}
+
+export interface PasswordChange {
+  currentPassword: string;
+  newPassword: string;
+  newPasswordConfirm: string;
+}
