@@ -2,3 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The web view is a native module; tests see a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props) => require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -71,7 +71,11 @@ function runActions(
         break;
       case 'navigate':
         if (params.length === 3) {
-          onNavigation?.({ stack: String(params[0]), screen: String(params[1]), params: params[2] });
+          onNavigation?.({
+            stack: String(params[0]),
+            screen: String(params[1]),
+            params: params[2],
+          });
         }
         break;
       default:
@@ -102,7 +106,9 @@ export function renderDesign(
     } else if (onPress !== undefined) {
       handlerProps.onPress = onPress;
     }
-    const content = Array.isArray(children) ? renderDesign(children, onNavigation, onClose) : children;
+    const content = Array.isArray(children)
+      ? renderDesign(children, onNavigation, onClose)
+      : children;
     return (
       <Component key={`component_${index}`} {...props} {...handlerProps}>
         {content as ReactNode}

@@ -35,7 +35,12 @@ export const versionUpdateJson: DesignNode[] = [
         {
           Component: 'View',
           props: {
-            style: { flexDirection: 'row', justifyContent: 'center', padding: 5, alignSelf: 'stretch' },
+            style: {
+              flexDirection: 'row',
+              justifyContent: 'center',
+              padding: 5,
+              alignSelf: 'stretch',
+            },
             children: [
               {
                 Component: 'TextButton',
@@ -53,7 +58,10 @@ export const versionUpdateJson: DesignNode[] = [
                     alignItems: 'center',
                   },
                   onPress: [
-                    { name: 'openLink', params: [Platform.OS === 'ios' ? appStoreUrl : playStoreUrl] },
+                    {
+                      name: 'openLink',
+                      params: [Platform.OS === 'ios' ? appStoreUrl : playStoreUrl],
+                    },
                   ],
                 },
               },

@@ -8,7 +8,10 @@ import { windowHeight, windowWidth } from '../../helpers';
 /** The logo on white while start-up finishes. */
 export function AppLoading({ fullScreen = false }: { fullScreen?: boolean }) {
   return (
-    <SafeAreaView style={[styles.base, fullScreen ? styles.fullScreen : styles.fill]} testID="app-loading">
+    <SafeAreaView
+      style={[styles.base, fullScreen ? styles.fullScreen : styles.fill]}
+      testID="app-loading"
+    >
       <Image source={logoPng} contentFit="contain" style={styles.logo} />
     </SafeAreaView>
   );

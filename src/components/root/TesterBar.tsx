@@ -65,8 +65,19 @@ function TesterBarOverlay() {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: safeAreaTopInset + 2, right: 2, zIndex: 9999, elevation: 20 },
-  button: { backgroundColor: '#000000aa', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3 },
+  corner: {
+    position: 'absolute',
+    top: safeAreaTopInset + 2,
+    right: 2,
+    zIndex: 9999,
+    elevation: 20,
+  },
+  button: {
+    backgroundColor: '#000000aa',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
   buttonText: { color: '#ffffff' },
   panel: {
     position: 'absolute',

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openURL } from '../../platform/linking';
+import { ImportedComponent } from './ImportedComponent';
+import type { DesignNode } from './types';
+
+jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
+
+function button(onPress: unknown): DesignNode {
+  return { Component: 'TextButton', props: { text: 'BAS', testID: 'design-button', onPress } };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('renderDesign', () => {
+  test('a text child and nested nodes draw; an unknown component is skipped with its children', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <ImportedComponent
+        data={[
+          {
+            Component: 'View',
+            props: { children: [{ Component: 'Text', props: { value: 'Merhaba' } }] },
+          },
+          {
+            Component: 'Carousel',
+            props: { children: [{ Component: 'Text', props: { value: 'Gizli' } }] },
+          },
+          { Component: 'Text', props: { children: 'Düz metin' } },
+        ]}
+      />,
+    );
+    expect(screen.getByText('Merhaba')).toBeTruthy();
+    expect(screen.getByText('Düz metin')).toBeTruthy();
+    expect(screen.queryByText('Gizli')).toBeNull();
+    warn.mockRestore();
+  });
+
+  test('a design that is not a list draws nothing', () => {
+    render(<ImportedComponent data={{ Component: 'Text', props: { value: 'x' } }} />);
+    expect(screen.queryByText('x')).toBeNull();
+  });
+
+  test('openLink then closeBlockScreen run in order without waiting for the link', () => {
+    const calls: string[] = [];
+    (openURL as jest.Mock).mockImplementation(async (url: string) => {
+      calls.push(`open ${url}`);
+      return new Promise(() => {});
+    });
+    const onClose = jest.fn(() => calls.push('close'));
+    render(
+      <ImportedComponent
+        data={[
+          button([
+            { name: 'openLink', params: ['https://example.com/a'] },
+            { name: 'closeBlockScreen' },
+          ]),
+        ]}
+        onClose={onClose}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('design-button'));
+    expect(calls).toEqual(['open https://example.com/a', 'close']);
+  });
+
+  test.each([
+    ['two parameters do nothing', ['HomeStack', 'HomeScreen'], undefined],
+    [
+      'three parameters navigate',
+      ['HomeStack', 'ProductListScreen', { categoryId: 5 }],
+      { stack: 'HomeStack', screen: 'ProductListScreen', params: { categoryId: 5 } },
+    ],
+  ])('navigate: %s', (_label, params, expected) => {
+    const onNavigation = jest.fn();
+    render(
+      <ImportedComponent
+        data={[button([{ name: 'navigate', params }])]}
+        onNavigation={onNavigation}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('design-button'));
+    if (expected) expect(onNavigation).toHaveBeenCalledWith(expected);
+    else expect(onNavigation).not.toHaveBeenCalled();
+  });
+
+  test('without callbacks, close and navigate do nothing; an address we do not open raises the alert', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ImportedComponent
+        data={[
+          button([
+            { name: 'closeBlockScreen' },
+            { name: 'navigate', params: ['a', 'b', {}] },
+            { name: 'openLink', params: ['javascript:alert(1)'] },
+          ]),
+        ]}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('design-button'));
+    await Promise.resolve();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('Sorun oluştu...', 'Şu an bu özellik kullanılamıyor.', [
+      { text: 'Tamam' },
+    ]);
+    error.mockRestore();
+  });
+
+  test('the press handler works on a copy of the actions', () => {
+    const actions = [{ name: 'navigate', params: ['HomeStack', 'HomeScreen', {}] }];
+    const onNavigation = jest.fn();
+    render(<ImportedComponent data={[button(actions)]} onNavigation={onNavigation} />);
+    actions[0].params = ['changed'];
+    fireEvent.press(screen.getByTestId('design-button'));
+    expect(onNavigation).toHaveBeenCalledWith({
+      stack: 'HomeStack',
+      screen: 'HomeScreen',
+      params: {},
+    });
+  });
+});
