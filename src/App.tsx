@@ -84,7 +84,12 @@ function RootView() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <RateApp />
-      <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'ios'}>
+      <KeyboardAvoidingView
+        testID="root-view"
+        style={styles.fill}
+        behavior="padding"
+        enabled={Platform.OS === 'ios'}
+      >
         <FirstScreen />
       </KeyboardAvoidingView>
       <ToastProvider position="top" />

@@ -1,0 +1,85 @@
+import { expect, presetTestHooks, test } from './fixtures';
+
+const VERSION = '/api/firm/version';
+
+function versionReply(entry: Record<string, unknown>) {
+  return { status: true, data: { minRequiredVersion: { android: entry } } };
+}
+
+test.beforeEach(async ({ page }) => {
+  await presetTestHooks(page, { deviceId: 'dev-start' });
+});
+
+test('the version check is the first request and carries only its own headers', async ({
+  page,
+  shop,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible();
+  const [first] = await shop.journal();
+  expect(first.path).toBe(VERSION);
+  expect(first.method).toBe('GET');
+  expect(first.headers).toMatchObject({
+    deviceid: 'mockDeviceIdForFirstRequest',
+    language: 'TR',
+    location: 'TR',
+    currency: 'TL',
+    packetid: 'com.corvessa.shop',
+    fcode: '10245',
+    scode: '1',
+    platform: 'android',
+  });
+  expect(first.headers).not.toHaveProperty('authorization');
+  expect(first.headers).not.toHaveProperty('fcmtoken');
+});
+
+test('a server design blocks the app and nothing else is requested', async ({ page, shop }) => {
+  await shop.scenario({
+    path: VERSION,
+    body: versionReply({
+      code: 999,
+      name: '9.9.9',
+      design: [{ Component: 'Text', props: { value: 'Bakım çalışması var' } }],
+    }),
+  });
+  await page.goto('/');
+  await expect(page.getByText('Bakım çalışması var')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect((await shop.journal()).map((entry) => entry.path)).toEqual([VERSION]);
+  await expect(page.getByTestId('root-view')).toHaveCount(0);
+});
+
+test('an older minimum shows the update design and its button opens the store', async ({
+  page,
+  shop,
+}) => {
+  await shop.scenario({ path: VERSION, body: versionReply({ code: 111, name: '2.3.15' }) });
+  await page.goto('/');
+  await expect(page.getByText('YENİ BİR SÜRÜM YAYINLANDI')).toBeVisible();
+  await page.getByText('GÜNCELLE').click();
+  const opened = await page.evaluate(
+    () =>
+      (window as unknown as { __testHooks: { linking: { opened: string[] } } }).__testHooks.linking
+        .opened,
+  );
+  expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.corvessa.shop']);
+});
+
+test.describe('every failure of the check lets the app start', () => {
+  test.use({ allowConsoleErrors: [/Failed to load resource/] });
+
+  const cases: [string, Record<string, unknown>][] = [
+    ['a code equal to ours', { body: versionReply({ code: 112, name: '2.3.16' }) }],
+    ['a record without name', { body: versionReply({ code: 1, design: [] }) }],
+    ['an HTTP 500', { status: 500, body: { status: false } }],
+    ['an unreachable server', { drop: true }],
+  ];
+  for (const [label, reply] of cases) {
+    test(label, async ({ page, shop }) => {
+      await shop.scenario({ path: VERSION, ...reply });
+      await page.goto('/');
+      await expect(page.getByTestId('root-view')).toBeVisible();
+      await expect(page.getByTestId('block-screen')).toHaveCount(0);
+    });
+  }
+});
