@@ -1,0 +1,10 @@
+export * from './buttons';
+export { CopyToClipboardButton, type CopyToClipboardButtonProps } from './CopyToClipboardButton';
+export { appFontSources, useAppFonts } from './fonts';
+export { fixedFromCharCode, Icon, iconFontFamily, type IconProps } from './Icon';
+export { fontawesomeFamilies } from './iconFamilies';
+export { InViewPort, type InViewPortProps } from './InViewPort';
+export { MainHeadBar, selectCartQuantity, type MainHeadBarProps } from './MainHeadBar';
+export { RealSizedImage, type RealSizedImageProps } from './RealSizedImage';
+export { OneLineText, Text, type TextProps } from './Text';
+export * from './toast';
