@@ -1,0 +1,201 @@
+import '../testing/animationMocks';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { FormSelectBox } from './FormSelectBox';
+import type { PickerItem } from './pickerItems';
+import { SelectBox } from './SelectBox';
+import { SelectButton, type SelectButtonItem } from './SelectButton';
+
+const cities: PickerItem[] = [
+  { label: 'Adana', value: 1 },
+  { label: 'İstanbul', value: 34 },
+  { label: 'İzmir', value: '35' },
+];
+
+/** Opens the picker and reports a choice at a position of its list, as the platform would. */
+function pick(testID: string, index: number) {
+  fireEvent.press(screen.getByTestId(`${testID}-trigger`));
+  fireEvent(screen.getByTestId(testID), 'valueChange', index, index);
+}
+
+function pickerLabels(testID: string) {
+  const items: { label: string }[] = screen.getByTestId(testID).props.items;
+  return items.map((item) => item.label);
+}
+
+describe('SelectBox', () => {
+  test.each([
+    ['the chosen label', 34, 'Şehir', 'İstanbul', '#444'],
+    ['a text never matches a number', '34', 'Şehir', 'Şehir', '#444'],
+    ['no match shows the placeholder', 99, 'Şehir', 'Şehir', '#444'],
+    ['nothing chosen', undefined, 'Şehir', 'Şehir', '#ccc'],
+    ['0 counts as not set for the colour', 0, 'Şehir', 'Şehir', '#ccc'],
+  ])('%s', (_case, selectedValue, placeholder, shown, colour) => {
+    render(
+      <SelectBox
+        testID="city"
+        list={cities}
+        selectedValue={selectedValue}
+        placeholder={placeholder}
+        onSelectedValueChange={jest.fn()}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText(shown).props.style).color).toBe(colour);
+  });
+
+  test('choosing the placeholder reports the empty value; an entry its own value and position', () => {
+    const onChange = jest.fn();
+    render(
+      <SelectBox
+        testID="city"
+        list={cities}
+        selectedValue={34}
+        placeholder="Seçiniz"
+        onSelectedValueChange={onChange}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('city-trigger'));
+    expect(pickerLabels('city')).toEqual(['Seçiniz', 'Adana', 'İstanbul', 'İzmir']);
+    pick('city', 0);
+    expect(onChange).toHaveBeenLastCalledWith(null, 0);
+    pick('city', 3);
+    expect(onChange).toHaveBeenLastCalledWith('35', 3);
+  });
+
+  test('without a placeholder the picker offers only the list', () => {
+    const onChange = jest.fn();
+    render(<SelectBox testID="city" list={cities} onSelectedValueChange={onChange} />);
+    fireEvent.press(screen.getByTestId('city-trigger'));
+    expect(pickerLabels('city')).toEqual(['Adana', 'İstanbul', 'İzmir']);
+    fireEvent(screen.getByTestId('city'), 'valueChange', 1, 1);
+    expect(onChange).toHaveBeenLastCalledWith(34, 1);
+  });
+
+  test('a disabled box does not open', () => {
+    render(<SelectBox testID="city" list={cities} disabled onSelectedValueChange={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('city-trigger'));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+});
+
+describe('FormSelectBox', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function title() {
+    act(() => jest.advanceTimersByTime(2000));
+    return getAnimatedStyle(screen.getByTestId('town-title')) as {
+      opacity: number;
+      transform: { translateY: number }[];
+    };
+  }
+
+  test('without entries it cannot open and its title rests at 0.3', () => {
+    render(<FormSelectBox testID="town" title="İlçe" items={[]} />);
+    fireEvent.press(screen.getByTestId('town-trigger'));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(title().opacity).toBeCloseTo(0.3);
+    expect(title().transform[0].translateY).toBe(0);
+  });
+
+  test('the title rises with a chosen value and falls back with the placeholder', () => {
+    const onChange = jest.fn();
+    render(
+      <FormSelectBox
+        testID="town"
+        title="Şehir"
+        items={cities}
+        placeholder="Seçiniz"
+        onValueChange={onChange}
+      />,
+    );
+    pick('town', 2);
+    expect(onChange).toHaveBeenLastCalledWith(34, 2);
+    expect(title()).toMatchObject({ opacity: 1, transform: [{ translateY: -35 }] });
+    pick('town', 0);
+    expect(onChange).toHaveBeenLastCalledWith(null, 0);
+    expect(title().transform[0].translateY).toBeCloseTo(0);
+  });
+
+  test('starts raised with a value and shows its label', () => {
+    render(<FormSelectBox testID="town" title="Şehir" items={cities} value="35" />);
+    expect(screen.getByText('İzmir')).toBeTruthy();
+    expect(title().transform[0].translateY).toBe(-35);
+  });
+});
+
+describe('SelectButton', () => {
+  const reasons: SelectButtonItem<number>[] = [
+    { name: 'Beden uymadı', value: 1 },
+    { name: 'Hasarlı ürün', value: 2 },
+  ];
+
+  test('an empty list shows "Seçenek bulunamadı" and cannot be tapped', () => {
+    render(<SelectButton list={[]} onSelect={jest.fn()} />);
+    expect(screen.getByText('Seçenek bulunamadı')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-button'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  });
+
+  test.each([
+    [undefined, undefined, 'Seçiniz'],
+    ['2', undefined, 'Seçiniz'],
+    [2, undefined, 'Hasarlı ürün'],
+    [undefined, 'Sıralama', 'Sıralama'],
+  ])('selected %j with noSelectedText %j shows %j', (selected, noSelectedText, label) => {
+    render(
+      <SelectButton
+        list={reasons as SelectButtonItem<unknown>[]}
+        selected={selected}
+        noSelectedText={noSelectedText}
+        onSelect={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  test('the sheet is built at the first opening only and kept afterwards', () => {
+    render(<SelectButton list={reasons} selected={1} onSelect={jest.fn()} />);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    for (let round = 0; round < 3; round += 1) {
+      fireEvent.press(screen.getByTestId('select-button'));
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+      fireEvent.press(screen.getByTestId('select-button-close'));
+      expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    }
+  });
+
+  test('the backdrop and the back button close it without a choice', () => {
+    const onSelect = jest.fn();
+    render(<SelectButton list={reasons} onSelect={onSelect} />);
+    fireEvent.press(screen.getByTestId('select-button'));
+    fireEvent.press(screen.getByTestId('select-button-backdrop'));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    fireEvent.press(screen.getByTestId('select-button'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  test('choosing a row, the chosen one too, reports the entry and closes', () => {
+    const onSelect = jest.fn();
+    render(<SelectButton list={reasons} selected={2} onSelect={onSelect} />);
+    fireEvent.press(screen.getByTestId('select-button'));
+    expect(screen.getByTestId('select-button-item-1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('select-button-item-1'));
+    expect(onSelect).toHaveBeenCalledWith(reasons[1]);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+
+  test('disabled does not open', () => {
+    render(<SelectButton list={reasons} disabled onSelect={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('select-button'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  });
+});
