@@ -10,6 +10,8 @@ import { useAppFonts } from './components/fonts';
 import { AppLoading } from './components/root/AppLoading';
 import { RateApp } from './components/root/RateApp';
 import { TesterBar } from './components/root/TesterBar';
+import { exposeTestControls } from './components/root/testControls';
+import { FirstScreen } from './components/root/FirstScreen';
 import { ToastProvider } from './components/toast';
 import { deviceid } from './config';
 import { consoleLog } from './helpers';
@@ -17,7 +19,8 @@ import { AlertHost } from './platform/alert';
 import { hideLaunchScreen } from './platform/splashScreen';
 import { checkVersion, VersionGateTarget, type VersionGateResult } from './services/versionCheck';
 import { setAppInformations, StoreProvider, useAppDispatch, useAppSelector } from './store';
-import { FirstScreen } from './components/root/FirstScreen';
+
+exposeTestControls();
 
 function logVersionCheck(message: string, details?: unknown): void {
   consoleLog('App', message, details === undefined ? undefined : { sonuç: details });
