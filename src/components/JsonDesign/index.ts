@@ -1,4 +1,4 @@
 export { ImportedComponent } from './ImportedComponent';
-export { designComponents, registerDesignComponent, renderDesign } from './renderDesign';
+export { designComponents, renderDesign } from './renderDesign';
 export type { DesignAction, DesignNode, SenderData } from './types';
 export { versionUpdateJson } from './versionUpdateJson';

@@ -15,6 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { PlainWebView } from '../../platform/plainWebView';
 import { IconButton, TextButton, TextIconButton } from '../buttons';
+import { CopyToClipboardButton } from '../CopyToClipboardButton';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import type { DesignAction, DesignNode, SenderData } from './types';
@@ -37,11 +38,8 @@ export const designComponents: Readonly<Record<string, AnyComponent>> = {
   IconButton: IconButton as unknown as AnyComponent,
   TextIconButton: TextIconButton as unknown as AnyComponent,
   Modal: Modal as unknown as AnyComponent,
+  CopyToClipboardButton: CopyToClipboardButton as unknown as AnyComponent,
 };
-
-export function registerDesignComponent(name: string, component: AnyComponent): void {
-  (designComponents as Record<string, AnyComponent>)[name] = component;
-}
 
 // Only web and store addresses leave the app from a server design.
 const OPENABLE = /^(https?:\/\/|market:\/\/|itms-apps:\/\/|itms-appss:\/\/)/i;
