@@ -1,11 +1,14 @@
 import type { Route } from '../router';
+import { accountRoutes } from './shop/account';
+import { cartRoutes } from './shop/cart';
+import { catalogueRoutes } from './shop/catalogue';
+import { firmRoutes } from './shop/firm';
 
-// The shop web service, mounted at /api/. Card payment operations are named
-// "api/payment/..." by the app, so their paths here start with "/api/".
+// The shop web service, mounted at /api/. The app appends each operation's path to that
+// base, so operations named "api/..." arrive here as "/api/...", e.g. "/api/api/user/logout".
 export const apiRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/firm/version',
-    handler: (_req, ctx) => ({ json: ctx.fixture('firm-version') }),
-  },
+  ...firmRoutes,
+  ...catalogueRoutes,
+  ...cartRoutes,
+  ...accountRoutes,
 ];

@@ -1,7 +1,10 @@
+import { create } from 'axios';
+
 import { endpoints } from './endpoints';
 
-// The ERP integrator is reached with plain fetch: no shop headers, no member token, and a
-// network failure rejects. The caller reads each response's body as JSON itself.
+// The ERP integrator has its own client without the shop's steps: no shop headers, no member
+// token, no sign-out on 401, and a network failure rejects. The status is not examined; the
+// caller reads each body as JSON itself.
 
 /** The voucher record stored in the ERP for the member's QR discount. */
 export interface NebimDiscountVoucher {
@@ -14,29 +17,55 @@ export interface NebimDiscountVoucher {
   CurrencyCode: string;
 }
 
+/** The plain answer of the integrator, read like a fetch response. */
+export interface ErpResponse {
+  status: number;
+  text(): Promise<string>;
+  /** Rejects when the body is not JSON. */
+  json(): Promise<unknown>;
+}
+
+export const erpClient = create({
+  responseType: 'text',
+  transformResponse: [(body: unknown) => body],
+  validateStatus: () => true,
+});
+
 const jsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-/** Opens an integrator session; the body's `SessionID` is the session id. */
-export function getSessionIdFromNebim(): Promise<Response> {
-  return fetch(endpoints.getSessionIdFromNebim, {
-    method: 'GET',
-    headers: { Accept: 'application/json' },
+async function send(
+  method: 'get' | 'post',
+  url: string,
+  headers: Record<string, string>,
+  body?: unknown,
+): Promise<ErpResponse> {
+  const response = await erpClient.request<unknown>({
+    method,
+    url,
+    headers,
+    data: body === undefined ? undefined : JSON.stringify(body),
   });
+  const text = typeof response.data === 'string' ? response.data : '';
+  return {
+    status: response.status,
+    text: async () => text,
+    json: async () => JSON.parse(text) as unknown,
+  };
+}
+
+/** Opens an integrator session; the body's `SessionID` is the session id. */
+export function getSessionIdFromNebim(): Promise<ErpResponse> {
+  return send('get', endpoints.getSessionIdFromNebim, { Accept: 'application/json' });
 }
 
 /** Runs the voucher check; the body is a list of voucher status rows. */
 export async function getDiscountCodeStatusFromNebim(
   sessionId: string | number,
   serialNumber: string,
-): Promise<Response> {
-  const address = endpoints.nebimRunProc(sessionId);
-  return fetch(address, {
-    method: 'POST',
-    headers: jsonHeaders,
-    body: JSON.stringify({
-      ProcName: 'sp_ControlDiscountVoucher',
-      Parameters: [{ Name: '@SerialNumber', Value: serialNumber }],
-    }),
+): Promise<ErpResponse> {
+  return send('post', endpoints.nebimRunProc(sessionId), jsonHeaders, {
+    ProcName: 'sp_ControlDiscountVoucher',
+    Parameters: [{ Name: '@SerialNumber', Value: serialNumber }],
   });
 }
 
@@ -44,7 +73,6 @@ export async function getDiscountCodeStatusFromNebim(
 export async function getDiscountCodeFromNebim(
   sessionId: string | number,
   voucher: NebimDiscountVoucher,
-): Promise<Response> {
-  const address = endpoints.getDiscountCodeFromNebim(sessionId);
-  return fetch(address, { method: 'POST', headers: jsonHeaders, body: JSON.stringify(voucher) });
+): Promise<ErpResponse> {
+  return send('post', endpoints.getDiscountCodeFromNebim(sessionId), jsonHeaders, voucher);
 }

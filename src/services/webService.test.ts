@@ -10,6 +10,7 @@ import {
   scode,
   webServiceDomain as W,
 } from '../config';
+import { erpClient } from './erp';
 import { httpClient, setupHttpClient } from './httpClient';
 import { webService as ws, type WebService } from './webService';
 
@@ -33,16 +34,6 @@ const capture: AxiosAdapter = async (config) => {
   return { status: 200, statusText: 'OK', data: { status: true }, headers: {}, config };
 };
 
-const fetchMock = jest.fn(async (url: string, init: RequestInit) => {
-  sent.push({
-    method: init.method ?? 'GET',
-    url,
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    headers: init.headers as Record<string, string>,
-  });
-  return { status: 200, json: async () => ({}) } as unknown as Response;
-});
-
 beforeAll(() => {
   httpClient.defaults.adapter = capture;
   const state = {
@@ -58,7 +49,7 @@ beforeAll(() => {
     user: { accessToken: null },
   };
   setupHttpClient(httpClient, { getState: () => state, dispatch: () => undefined }, null);
-  global.fetch = fetchMock as unknown as typeof fetch;
+  erpClient.defaults.adapter = capture;
 });
 
 beforeEach(() => {

@@ -274,7 +274,7 @@ export const getAnnouncementPreferences = () => get(endpoints.getAnnouncementPre
 export const setAnnouncementPreferences = (notificationId: Id, status: '1' | '0') =>
   post(endpoints.setAnnouncementPreferences, { notificationId: String(notificationId), status });
 
-export { getProductInformation };
+export { endpoints, getProductInformation };
 export const { getSessionIdFromNebim, getDiscountCodeStatusFromNebim, getDiscountCodeFromNebim } =
   erp;
 

@@ -1,0 +1,215 @@
+import {
+  failure,
+  json,
+  success,
+  type Route,
+  type RouteContext,
+  type ShopRequest,
+} from '../../router';
+import { bodyOf, products, stateOf, type Rec } from './helpers';
+
+interface Member {
+  email: string;
+  phone: string;
+  password: string;
+  smsCode: number;
+  resetCode: string;
+}
+
+const member = (ctx: RouteContext) => ctx.fixture<Member>('account/member');
+const fixtureReply =
+  (name: string): Route['handler'] =>
+  (_req, ctx) =>
+    json(ctx.fixture(`account/${name}`));
+const done: Route['handler'] = () => json({ status: true });
+
+/** Who a password reset is for, or undefined when it names nobody we know. */
+function resetTarget(req: ShopRequest, ctx: RouteContext): 'mail' | 'phone' | undefined {
+  const { MAIL, PHONE } = bodyOf(req);
+  const known = member(ctx);
+  if (MAIL !== undefined) return MAIL === known.email ? 'mail' : undefined;
+  if (PHONE !== undefined) return PHONE === known.phone ? 'phone' : undefined;
+  return undefined;
+}
+
+function favouritesOf(ctx: RouteContext): Set<string> {
+  return stateOf(ctx, 'favorites', () => new Set(['PN2402BEJ']));
+}
+
+function wishlistOf(ctx: RouteContext): Set<string> {
+  return stateOf(ctx, 'wishlist', () => {
+    const keys = new Set<string>();
+    for (const type of ['stock', 'price']) {
+      for (const entry of ctx.fixture<{ data: Rec[] }>(`account/wishlist-${type}`).data) {
+        keys.add(`${type}:${String(entry.productId)}`);
+      }
+    }
+    return keys;
+  });
+}
+
+function addToWishlist(req: ShopRequest, ctx: RouteContext) {
+  const { productId, wishType } = bodyOf(req);
+  if (productId === undefined || (wishType !== 'stock' && wishType !== 'price'))
+    return failure('Wrong value');
+  const key = `${wishType}:${String(productId)}`;
+  const list = wishlistOf(ctx);
+  if (list.has(key)) return json({ status: false, data: 'Already added.' });
+  list.add(key);
+  return json({ status: true, data: 'Added.' });
+}
+
+// Sign-in, registration, password reset, profile, orders, returns, refunds, balance, gift
+// vouchers, favourites, waiting lists and notification preferences. The test member is in
+// fixtures/account/member.json; the one-time code of every step is fixed there too.
+export const accountRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/user/login',
+    handler: (req, ctx) => {
+      const { email, phone, password } = bodyOf(req);
+      const known = member(ctx);
+      const who =
+        (email !== null && email === known.email) || (phone !== null && phone === known.phone);
+      return who && password === known.password
+        ? json(ctx.fixture('account/login-result'))
+        : json({ status: false, errorMessage: 'Kullanıcı adı veya şifre hatalı.' });
+    },
+  },
+  { method: 'POST', path: '/api/user/logout', handler: done },
+  {
+    method: 'POST',
+    path: '/user/verifyPhone',
+    handler: (req, ctx) => {
+      const { email, phone, smsCode } = bodyOf(req);
+      const known = member(ctx);
+      if (email === known.email || phone === known.phone) {
+        return json({ status: false, errorMessage: 'User already exists' });
+      }
+      if (smsCode === undefined) return success({ message: 'SMS_SENDED' });
+      if (Number(smsCode) !== known.smsCode) return success({ message: 'WRONG_CODE' });
+      return success({ message: 'USER_ACTIVE', accessToken: 'tok-new-member-1' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/forgotPassword',
+    handler: (req, ctx) => {
+      const target = resetTarget(req, ctx);
+      // The server answers an unknown user with HTTP 400 and the usual body.
+      if (!target) return json({ status: false, errorMessage: 'User not found' }, 400);
+      const { PASSWORD, VALUE } = bodyOf(req);
+      if (PASSWORD === undefined) return success(target === 'mail' ? 'mail sent' : 'phone sent');
+      return String(VALUE) === member(ctx).resetCode
+        ? success('user password changed')
+        : json({ status: false, errorMessage: 'Wrong value' });
+    },
+  },
+  { method: 'POST', path: '/user/notificationSubs', handler: done },
+  { method: 'POST', path: '/api/user/getUserData', handler: fixtureReply('user-data') },
+  { method: 'POST', path: '/api/user/updateUserInfo', handler: done },
+  {
+    method: 'POST',
+    path: '/api/user/changePassword',
+    handler: (req) => {
+      const { newPassword, newPasswordConfirm } = bodyOf(req);
+      return newPassword && newPassword === newPasswordConfirm
+        ? json({ status: true, message: 'Şifreniz değiştirildi.' })
+        : json({ status: false, errorMessage: 'Şifreler eşleşmiyor.' });
+    },
+  },
+  { method: 'POST', path: '/api/user/deleteAccount', handler: done },
+  {
+    method: 'POST',
+    path: '/api/user/checkFirstOrderCampaign',
+    handler: () => success({ isFirstOrder: true }),
+  },
+  { method: 'GET', path: '/api/user/orders', handler: fixtureReply('orders') },
+  {
+    method: 'POST',
+    path: '/api/user/orderDetail',
+    handler: (req, ctx) => {
+      const detail = ctx.fixture<{ data: { orderNo: string } }>('account/order-detail');
+      return String(bodyOf(req).orderNo) === detail.data.orderNo
+        ? json(detail)
+        : failure('Order not found');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/cancelOrder',
+    handler: (req) => (bodyOf(req).orderId ? json({ status: true }) : failure('Order not found')),
+  },
+  {
+    method: 'GET',
+    path: '/api/user/productReturnHistory',
+    handler: fixtureReply('returns-history'),
+  },
+  { method: 'GET', path: '/api/user/productReturn', handler: fixtureReply('new-returns') },
+  { method: 'POST', path: '/api/user/addProductReturn', handler: fixtureReply('return-created') },
+  { method: 'GET', path: '/api/user/banks', handler: fixtureReply('banks') },
+  {
+    method: 'POST',
+    path: '/api/user/addBankAccount',
+    handler: (req) =>
+      bodyOf(req).iban
+        ? json({ accountId: 42, statusMessage: 'Hesap bilgileriniz kaydedildi.' })
+        : json({ statusMessage: 'IBAN eksik.' }),
+  },
+  { method: 'POST', path: '/api/user/editBankAccount', handler: done },
+  { method: 'POST', path: '/api/user/deleteBankAccount', handler: done },
+  { method: 'POST', path: '/api/user/selectBankAccount', handler: done },
+  { method: 'GET', path: '/api/user/paybacks', handler: fixtureReply('paybacks') },
+  { method: 'GET', path: '/api/user/balance', handler: fixtureReply('balance') },
+  { method: 'POST', path: '/api/user/withdrawBalance', handler: done },
+  { method: 'GET', path: '/api/user/giftCards', handler: fixtureReply('gift-cards') },
+  {
+    method: 'POST',
+    path: '/api/user/addRemoveFavorite',
+    handler: (req, ctx) => {
+      const modelCode = String(bodyOf(req).modelCode ?? '');
+      if (!modelCode) return failure('Wrong value');
+      const favourites = favouritesOf(ctx);
+      if (favourites.delete(modelCode)) return json({ type: 'delete' });
+      favourites.add(modelCode);
+      return json({ type: 'insert' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/user/favorites',
+    handler: (req, ctx) => {
+      const favourites = favouritesOf(ctx);
+      const page = Number(req.query.PAGE ?? 1);
+      return success(
+        page === 1 ? products(ctx).filter((entry) => favourites.has(entry.modelCode)) : [],
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/user/wishlist',
+    handler: (req, ctx) => {
+      const type = req.headers.wishtype;
+      if (type !== 'stock' && type !== 'price') return failure('Wrong value');
+      const reply = ctx.fixture<{ data: Rec[] }>(`account/wishlist-${type}`);
+      const kept = wishlistOf(ctx);
+      return json({
+        ...reply,
+        data: reply.data.filter((entry) => kept.has(`${type}:${String(entry.productId)}`)),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/removeWishlist',
+    handler: (req, ctx) => {
+      const { productId, wishType } = bodyOf(req);
+      wishlistOf(ctx).delete(`${String(wishType)}:${String(productId)}`);
+      return json({ status: 'ok' });
+    },
+  },
+  { method: 'POST', path: '/user/addWishlist', handler: addToWishlist },
+  { method: 'GET', path: '/api/user/notifications', handler: fixtureReply('notifications') },
+  { method: 'POST', path: '/api/user/updateNotifications', handler: done },
+];

@@ -1,0 +1,331 @@
+import { failure, json, success, type Route, type RouteContext } from '../../router';
+import { bodyOf, findSize, isMember, priceNumber, priceText, stateOf, type Rec } from './helpers';
+
+const FREE_CARGO_FROM = 500;
+const CARGO_PRICE = 49.9;
+const COUPON = { code: 'HOSGELDIN', amount: 100 };
+
+interface CartRow extends Rec {
+  PRODUCT_ID: number;
+  QUANTITY: number;
+  STATUS: number;
+  CAMPAING_ID: number;
+  PRICE_SALE: string;
+}
+
+interface Cart {
+  /** False while the cart is the fixture as it stands: its own bill is served. */
+  changed: boolean;
+  products: CartRow[];
+  orderNote: string;
+  bagGiftCode: string;
+  giftCodeDeprecatedText: string;
+}
+
+function cartOf(ctx: RouteContext): Cart {
+  return stateOf(ctx, 'cart', () => {
+    const fixture = ctx.fixture<Rec>('cart/cart');
+    return {
+      changed: false,
+      products: fixture.products as CartRow[],
+      orderNote: String(fixture.orderNote ?? ''),
+      bagGiftCode: String(fixture.bagGiftCode ?? ''),
+      giftCodeDeprecatedText: String(fixture.giftCodeDeprecatedText ?? ''),
+    };
+  });
+}
+
+function billRow(text: string, amount: number, value = priceText(amount), viewRequireCart = true) {
+  return { text, value, amount, currency: 'TL', show: true, viewRequireCart };
+}
+
+function totals(ctx: RouteContext, cart: Cart) {
+  const rows = cart.products.filter((row) => row.STATUS !== 2);
+  const subtotal = rows.reduce((sum, row) => sum + priceNumber(row.PRICE_SALE) * row.QUANTITY, 0);
+  const outsideCampaigns = rows
+    .filter((row) => !row.CAMPAING_ID)
+    .reduce((sum, row) => sum + priceNumber(row.PRICE_SALE) * row.QUANTITY, 0);
+  if (!cart.changed) {
+    const fixture = ctx.fixture<Rec>('cart/cart');
+    return { billArray: fixture.billArray, freeCargoMinCondition: fixture.freeCargoMinCondition };
+  }
+  if (rows.length === 0) return { billArray: [], freeCargoMinCondition: null };
+  const coupon = cart.bagGiftCode === COUPON.code ? COUPON.amount : 0;
+  const cargo = subtotal >= FREE_CARGO_FROM ? 0 : CARGO_PRICE;
+  const billArray = [
+    billRow('Ara Toplam', subtotal),
+    ...(coupon ? [billRow('Hediye Çeki/Kupon', -coupon)] : []),
+    billRow('Kargo', cargo, cargo === 0 ? 'Ücretsiz' : priceText(cargo), false),
+    billRow('Toplam Tutar', Math.round((subtotal - coupon + cargo) * 100) / 100),
+  ];
+  return {
+    billArray,
+    freeCargoMinCondition: {
+      totalProductNoneCampaign: Math.round(outsideCampaigns * 100) / 100,
+      value: FREE_CARGO_FROM,
+      currency: 'TL',
+    },
+  };
+}
+
+const billOf = (ctx: RouteContext) => totals(ctx, cartOf(ctx)).billArray;
+
+/** Puts a size into the cart; false when it is unknown or its stock does not allow it. */
+function addSize(
+  ctx: RouteContext,
+  sizeId: unknown,
+  quantity?: number,
+): { ok: boolean; count: number } {
+  const found = findSize(ctx, sizeId);
+  if (!found || found.size.qty <= 0) return { ok: false, count: 0 };
+  if (quantity !== undefined && !(quantity >= 1)) return { ok: false, count: 0 };
+  const cart = cartOf(ctx);
+  cart.changed = true;
+  let row = cart.products.find((entry) => String(entry.PRODUCT_ID) === String(sizeId));
+  if (!row) {
+    const { product, size } = found;
+    const campaign = product.campaigns[0];
+    row = {
+      PRODUCT_ID: size.productId,
+      MODEL_CODE: product.modelCode,
+      NAME: product.name,
+      PHOTO: product.images[0] ?? '',
+      BARCODE: size.barcode,
+      COLOR_NAME: product.colorName,
+      VARIATION: size.name,
+      QUANTITY: 0,
+      STATUS: 1,
+      CAMPAING_ID: campaign?.id ?? 0,
+      CAMPAING_NAME: campaign?.name ?? '',
+      PRICE_SALE: String(size.calculatedPrices.salePrice ?? '').replace(/\s*TL$/, ''),
+      calculatedPrices: size.calculatedPrices,
+    };
+    cart.products.push(row);
+  }
+  const wanted = quantity ?? row.QUANTITY + 1;
+  const count = Math.min(wanted, found.size.qty);
+  if (quantity === undefined && count < wanted) return { ok: false, count: row.QUANTITY };
+  row.QUANTITY = count;
+  return { ok: true, count };
+}
+
+const withBill = (ctx: RouteContext, extra: Rec = {}) =>
+  json({ status: true, ...extra, billArray: billOf(ctx) });
+
+// The cart lives in the server's state, starting from the fixture; every change recomputes
+// the bill. Orders paid without a card empty it.
+export const cartRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/cart/getCart',
+    handler: (_req, ctx) => {
+      const cart = cartOf(ctx);
+      const { billArray, freeCargoMinCondition } = totals(ctx, cart);
+      return json({
+        products: cart.products,
+        billArray,
+        freeCargoMinCondition,
+        orderNote: cart.orderNote,
+        bagGiftCode: cart.bagGiftCode,
+        giftCodeDeprecatedText: cart.giftCodeDeprecatedText,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cart/addProduct',
+    handler: (req, ctx) =>
+      addSize(ctx, bodyOf(req).productId).ok
+        ? json({ status: true, message: 'Ürün sepetinize eklendi.' })
+        : json({ status: false, errorMessage: 'Ürün stokta yok.' }),
+  },
+  {
+    method: 'POST',
+    path: '/cart/addMultipleProduct',
+    handler: (req, ctx) => {
+      const { productId, quantity } = bodyOf(req);
+      return json({ addedProducts: { count: addSize(ctx, productId, Number(quantity)).count } });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cart/removeProducts',
+    handler: (req, ctx) => {
+      const cart = cartOf(ctx);
+      cart.changed = true;
+      cart.products = cart.products.filter(
+        (row) => String(row.PRODUCT_ID) !== String(bodyOf(req).productId),
+      );
+      return json({ status: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cart/addBagNote',
+    handler: (req, ctx) => {
+      cartOf(ctx).orderNote = String(bodyOf(req).TEXT ?? '');
+      return json({ status: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cart/addCombineProduct',
+    handler: (req, ctx) => {
+      const items = bodyOf(req).combineItems;
+      const ids = Array.isArray(items) ? items : [];
+      const soldOut = ids.filter((id) => (findSize(ctx, id)?.size.qty ?? 0) <= 0);
+      if (ids.length === 0) return failure('Kombin ürünleri seçilmedi.');
+      if (soldOut.length > 0) {
+        return json({
+          status: false,
+          message: 'Out of stock.',
+          data: soldOut,
+          errorMessage: 'Stokta olmayan ürünler var.',
+        });
+      }
+      ids.forEach((id) => addSize(ctx, id));
+      return json({ status: true, message: 'Kombin sepetinize eklendi.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cart/useGiftCard',
+    handler: (req, ctx) => {
+      if (bodyOf(req).COUPON_CODE !== COUPON.code) {
+        return json({ status: false, message: '', errorMessage: 'Hediye çeki bulunamadı.' });
+      }
+      const cart = cartOf(ctx);
+      cart.changed = true;
+      cart.bagGiftCode = COUPON.code;
+      return json({ status: true, message: 'Hediye çeki sepetinize uygulandı.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cart/deleteGiftCard',
+    handler: (req, ctx) => {
+      const cart = cartOf(ctx);
+      if (!cart.bagGiftCode || bodyOf(req).COUPON_CODE !== cart.bagGiftCode)
+        return failure('Gift card not found');
+      cart.bagGiftCode = '';
+      return json({ status: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cart/getAddress',
+    handler: (_req, ctx) => json({ ...ctx.fixture<Rec>('cart/address'), billArray: billOf(ctx) }),
+  },
+  {
+    method: 'POST',
+    path: '/api/user/changeAddress',
+    handler: (_req, ctx) => {
+      const cargo = ctx.fixture<{ data: { cargo: unknown[] } }>('cart/address').data.cargo;
+      return withBill(ctx, { firmCargoList: cargo });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cart/addAddress',
+    handler: (req) => {
+      const body = bodyOf(req);
+      if (!body.FORM_DETAIL || !body.FORM_CITY || !body.FORM_TOWN)
+        return failure('Eksik adres bilgisi.');
+      // A guest who saves an address gets a session.
+      return json({
+        status: true,
+        data: { ...body, ID: 302 },
+        ...(isMember(req) ? {} : { accessToken: 'tok-guest-1' }),
+      });
+    },
+  },
+  { method: 'POST', path: '/api/user/editAddress', handler: () => json({ status: true }) },
+  {
+    method: 'POST',
+    path: '/api/user/removeAddress',
+    handler: (req) => success(String(bodyOf(req).ID) === '301'),
+  },
+  { method: 'POST', path: '/cart/changeCargo', handler: (_req, ctx) => withBill(ctx) },
+  {
+    method: 'POST',
+    path: '/api/payment/getPaymentTypes',
+    handler: (_req, ctx) =>
+      cartOf(ctx).products.length === 0
+        ? json({ status: false, message: 'Product not found' }, 404)
+        : json(ctx.fixture('cart/payment-types')),
+  },
+  { method: 'POST', path: '/api/payment/choosePaymentType', handler: (_req, ctx) => withBill(ctx) },
+  {
+    method: 'POST',
+    path: '/api/user/useBalance',
+    handler: (_req, ctx) =>
+      withBill(ctx, { data: { status: true, message: 'Bakiyeniz siparişinize uygulandı.' } }),
+  },
+  { method: 'POST', path: '/api/user/removeBalance', handler: (_req, ctx) => withBill(ctx) },
+  {
+    method: 'POST',
+    path: '/api/payment/getInstallments',
+    handler: (req, ctx) =>
+      /^\d{8}$/.test(String(bodyOf(req).CARD_DIGITS ?? ''))
+        ? json(ctx.fixture('cart/installments'))
+        : failure('Wrong value'),
+  },
+  { method: 'POST', path: '/api/payment/chooseInstallment', handler: (_req, ctx) => withBill(ctx) },
+  {
+    // Orders paid without a card: PAYMENT_TYPE 2, 3, 99, and 16 with the encrypted card as DATA.
+    method: 'GET',
+    path: '/api/payment/getPayment',
+    handler: (req, ctx) => {
+      const type = req.query.PAYMENT_TYPE;
+      if (!['2', '3', '16', '99'].includes(type ?? ''))
+        return failure('Unsupported payment type', 400);
+      if (type === '16' && !req.query.DATA) return failure('Kart bilgisi eksik.');
+      const cart = cartOf(ctx);
+      if (cart.products.length === 0)
+        return json({ status: false, message: 'noneStock', data: [] });
+      const soldOut = cart.products.filter((row) => row.STATUS === 2);
+      if (soldOut.length > 0) {
+        return json({
+          status: false,
+          message: 'noneStock',
+          data: soldOut.map((row) => ({ productId: row.PRODUCT_ID })),
+        });
+      }
+      ctx.state.set('cart', {
+        ...cart,
+        changed: true,
+        products: [],
+        orderNote: '',
+        bagGiftCode: '',
+      });
+      return success({ data: ctx.fixture('cart/placed-order') });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/payment/addPaymentNotification',
+    handler: (req) =>
+      bodyOf(req).DATA
+        ? json({ status: true })
+        : json({ status: false, message: 'Bildirim alınamadı.' }),
+  },
+  {
+    method: 'GET',
+    path: '/api/result/basarili',
+    handler: (req, ctx) =>
+      req.query.token ? success(ctx.fixture('cart/placed-order')) : failure('Wrong value'),
+  },
+  {
+    method: 'GET',
+    path: '/api/result/basarisiz',
+    handler: () => failure('Ödeme işlemi bankanız tarafından onaylanmadı.'),
+  },
+  {
+    method: 'POST',
+    path: '/api/payment/changeOrderAddress',
+    handler: (req) =>
+      bodyOf(req).ADDRESS_ID
+        ? json({ status: true, message: 'Teslimat adresiniz güncellendi.' })
+        : json({ status: false, message: 'Adres seçilmedi.' }),
+  },
+];

@@ -1,0 +1,14 @@
+export { updateCartFromWebService } from './cartReload';
+export { endpoints, type Endpoints } from './endpoints';
+export type { ErpResponse, NebimDiscountVoucher } from './erp';
+export {
+  httpClient,
+  sendRequest,
+  setRequestPushToken,
+  setupHttpClient,
+  type ApiEnvelope,
+  type ApiReply,
+  type HttpClientStore,
+} from './httpClient';
+export type * from './types';
+export { webService, type WebService } from './webService';
