@@ -8,3 +8,29 @@ export { MainHeadBar, selectCartQuantity, type MainHeadBarProps } from './MainHe
 export { RealSizedImage, type RealSizedImageProps } from './RealSizedImage';
 export { OneLineText, Text, type TextProps } from './Text';
 export * from './toast';
+export { EmptyContent, type EmptyContentProps } from './EmptyContent';
+export { FormInput, type FormInputProps } from './inputs/FormInput';
+export { FormTextArea, type FormTextAreaProps } from './inputs/FormTextArea';
+export { InputField, type InputFieldProps } from './inputs/InputField';
+export {
+  formatInputText,
+  inputKeyboardTypes,
+  inputMaskPlaceholders,
+  inputMasks,
+  type InputFieldStatus,
+  type InputFieldType,
+  type InputFieldTypeName,
+} from './inputs/inputTypes';
+export { TextArea, type TextAreaProps } from './inputs/TextArea';
+export { LoadingModal, type LoadingModalProps } from './modal/LoadingModal';
+export { LoadingView } from './modal/LoadingView';
+export { ModalCloseButton, type ModalCloseButtonProps } from './modal/ModalCloseButton';
+export { ModalHeader, type ModalHeaderProps } from './modal/ModalHeader';
+export { ModalToast, type ModalToastProps } from './modal/ModalToast';
+export { useModalVisibility, type ModalVisibility } from './modal/useModalVisibility';
+export { RadioButton, type RadioButtonItem, type RadioButtonProps } from './RadioButton';
+export { FormSelectBox, type FormSelectBoxProps } from './select/FormSelectBox';
+export { emptyPickerValue, type PickerItem } from './select/pickerItems';
+export { SelectBox, type SelectBoxProps } from './select/SelectBox';
+export { SelectButton, type SelectButtonItem, type SelectButtonProps } from './select/SelectButton';
+export { Tabs, type TabsProps } from './Tabs';
