@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { padding: 10 },
   title: { lineHeight: 20, flexShrink: 1 },
-  logo: { height: 30, aspectRatio: logoPng_aspectRatio },
+  // On a narrow bar the logo shrinks with its ratio instead of running under the buttons.
+  logo: { height: 30, aspectRatio: logoPng_aspectRatio, maxWidth: '100%', flexShrink: 1 },
   button: { padding: 15 },
   badge: {
     position: 'absolute',

@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/Text';
+import { firmColor_danger } from '../config';
 
 import type { AlertButton, AlertOptions } from './alert.types';
 
@@ -55,8 +58,10 @@ export function AlertHost() {
         onPress={current.options?.cancelable ? () => close(current) : undefined}
       />
       <View style={styles.dialog}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <Text value={current.title} weight={3} style={styles.title} />
+        {current.message ? (
+          <Text value={current.message} weight={1} style={styles.message} />
+        ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -67,14 +72,13 @@ export function AlertHost() {
               style={styles.button}
             >
               <Text
+                value={button.text ?? 'OK'}
+                weight={button.style === 'cancel' ? 1 : 3}
                 style={[
                   styles.buttonText,
                   button.style === 'destructive' ? styles.destructive : undefined,
-                  button.style === 'cancel' ? styles.cancel : undefined,
                 ]}
-              >
-                {button.text ?? 'OK'}
-              </Text>
+              />
             </Pressable>
           ))}
         </View>
@@ -95,15 +99,20 @@ const styles = StyleSheet.create({
     width: 300,
     maxWidth: '90%',
     backgroundColor: '#ffffff',
-    borderRadius: 12,
+    borderRadius: 5,
     paddingTop: 20,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#000000' },
-  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, color: '#222222' },
-  buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc' },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#222222', fontWeight: '500' },
-  destructive: { color: '#cc0000' },
-  cancel: { fontWeight: '400' },
+  title: { fontSize: 15, textAlign: 'center', paddingHorizontal: 16, color: '#000000' },
+  message: {
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    color: '#222222',
+  },
+  buttons: { flexDirection: 'row', marginTop: 18, borderTopWidth: 1, borderColor: '#eeeeee' },
+  button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { fontSize: 14, color: '#000000' },
+  destructive: { color: firmColor_danger },
 });
