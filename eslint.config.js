@@ -6,6 +6,6 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'dist-test/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-native/*', 'dist-test*/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

@@ -5,7 +5,9 @@ import path from 'node:path';
 // Must match the address the test web export was built with (scripts/export-web.mjs).
 const port = Number(process.env.E2E_PORT ?? 4321);
 const baseURL = `http://127.0.0.1:${port}`;
-const exportDir = 'dist-test';
+// E2E_PORT and E2E_DIST let two runs on one machine keep apart.
+const exportDir = process.env.E2E_DIST ?? 'dist-test';
+const runSuffix = process.env.E2E_DIST ? `-${process.env.E2E_DIST}` : '';
 
 function isExecutable(file: string): boolean {
   try {
@@ -45,8 +47,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   // Playwright empties its output folder; keep it apart from the other test results.
-  outputDir: 'test-results/playwright',
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  outputDir: `test-results/playwright${runSuffix}`,
+  reporter: [['list'], ['json', { outputFile: `test-results/playwright${runSuffix}.json` }]],
   use: {
     baseURL,
     headless: true,

@@ -15,7 +15,7 @@ export const DEMO_PORT = Number(process.env.DEMO_PORT ?? 4300);
 const BUILDS = {
   test: {
     port: E2E_PORT,
-    outDir: 'dist-test',
+    outDir: process.env.E2E_DIST ?? 'dist-test',
     testHooks: '1',
     secret: 'e2e-test-secret-not-for-release',
   },
