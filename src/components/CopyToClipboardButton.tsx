@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -7,8 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ReactReduxContext } from 'react-redux';
+
 import { copyToClipboard } from '../platform/clipboard';
-import { useAppDispatch } from '../store/hooks';
 import { Icon } from './Icon';
 import { showToastMessage } from './toast/showToastMessage';
 
@@ -37,7 +38,8 @@ export function CopyToClipboardButton({
   children,
   testID,
 }: CopyToClipboardButtonProps) {
-  const dispatch = useAppDispatch();
+  // The blocking screen at start-up draws this button before the store exists: copy only.
+  const store = useContext(ReactReduxContext)?.store;
   const onPress = async () => {
     const copied = await copyToClipboard(willCopyString);
     // No confirmation for a copy that did not happen.
@@ -45,7 +47,7 @@ export function CopyToClipboardButton({
       console.error('CopyToClipboardButton', 'the clipboard refused the text');
       return;
     }
-    if (!noToast) showToastMessage({ dispatch, message: toastMessage });
+    if (!noToast && store) showToastMessage({ dispatch: store.dispatch, message: toastMessage });
   };
   return (
     <TouchableOpacity

@@ -71,6 +71,13 @@ describe('CopyToClipboardButton', () => {
   });
 });
 
+test('CopyToClipboardButton outside the store still copies', async () => {
+  copyMock.mockResolvedValue(true);
+  render(<CopyToClipboardButton willCopyString="X2" testID="copy" />);
+  await act(async () => fireEvent.press(screen.getByTestId('copy')));
+  expect(copyMock).toHaveBeenCalledWith('X2');
+});
+
 describe('RealSizedImage', () => {
   // getSize is overloaded; the spy takes its promise form.
   const spyOnGetSize = () =>
