@@ -41,7 +41,10 @@ beforeAll(async () => {
       erpIntegratorUri: `${base}/erp/`,
     };
   });
-  services = { ...require('./webService'), ...require('./httpClient') };
+  services = {
+    ...jest.requireActual<typeof import('./webService')>('./webService'),
+    ...jest.requireActual<typeof import('./httpClient')>('./httpClient'),
+  };
   store = makeStore();
   store.dispatch(setAppInformations({ deviceid: 'dev-1' }));
   services.setupHttpClient(services.httpClient, store, 'push-1');
