@@ -84,7 +84,8 @@ export function InputField({
         onBlur={() => setFocused(false)}
         secureTextEntry={type === 'password'}
         keyboardType={keyboardTypeFor(type)}
-        value={value === undefined ? undefined : formatInputText(type, value)}
+        // Always controlled: the web warns when a field turns from uncontrolled to controlled.
+        value={formatInputText(type, value ?? '')}
         placeholder={focused ? inputMaskPlaceholders[type] : undefined}
         onChangeText={(text) => onValueChange(formatInputText(type, text))}
         style={[styles.input, { borderColor: statusBorder[status] }, style]}
