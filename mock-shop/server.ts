@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { apiRoutes } from './routes/api';
 import { erpRoutes } from './routes/erp';
+import { pageRoutes } from './routes/pages';
 import { stockControlRoutes } from './routes/stockControl';
 import { findRoute, matchPath, type Route, type RouteContext, type ShopReply } from './router';
 
@@ -13,6 +14,7 @@ const services: readonly { prefix: string; routes: readonly Route[] }[] = [
   { prefix: '/api', routes: apiRoutes },
   { prefix: '/services/api/stock-control', routes: stockControlRoutes },
   { prefix: '/erp', routes: erpRoutes },
+  { prefix: '/pages', routes: pageRoutes },
 ];
 
 export interface JournalEntry {

@@ -126,14 +126,18 @@ function AgreementModalView({
     setAtRest(false);
     if (isVisible) setShown(true);
   }
+  const everOpened = useRef(false);
   useEffect(() => {
     if (isVisible) {
+      everOpened.current = true;
       progress.set(
         withTiming(1, { duration: ANIMATION_MS }, (finished) => {
           if (finished) scheduleOnRN(setAtRest, true);
         }),
       );
-    } else {
+    } else if (everOpened.current) {
+      // A sheet that was never opened has nothing to hide, and a hide sent now could
+      // arrive after a later opening.
       progress.set(
         withTiming(0, { duration: ANIMATION_MS }, (finished) => {
           if (finished) scheduleOnRN(setShown, false);

@@ -11,9 +11,7 @@ export function agreementLinkTarget(href: unknown): string | undefined {
   if (typeof href !== 'string') return undefined;
   // Read the address as the URL parser does (outer blanks and controls, inner tabs and line
   // breaks dropped), so that "java\tscript:" cannot slip past the scheme checks.
-  const address = href
-    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
-    .replace(/[\t\n\r]/g, '');
+  const address = href.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   if (address === '') return undefined;
   if (OPENED_AS_IS.test(address)) return address;
   if (SCHEME.test(address)) return undefined;
