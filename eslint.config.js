@@ -6,6 +6,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // jest.requireActual and jest.requireMock are how tests reach real or mocked modules.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'dist-native/*', 'dist-test*/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

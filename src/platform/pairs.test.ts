@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { readdirSync } from 'node:fs';
-import path from 'node:path';
 
 // Metro tries "NAME.web.ts", then "NAME.ts", then "NAME.web.tsx": a phone module with another
 // extension than its web twin would shadow it in the browser build.
