@@ -11,10 +11,10 @@ import { AppLoading } from './components/root/AppLoading';
 import { RateApp } from './components/root/RateApp';
 import { TesterBar } from './components/root/TesterBar';
 import { exposeTestControls } from './components/root/testControls';
-import { FirstScreen } from './components/root/FirstScreen';
 import { ToastProvider } from './components/toast';
 import { deviceid } from './config';
 import { consoleLog } from './helpers';
+import { BottomTabNavigator } from './navigators';
 import { AlertHost } from './platform/alert';
 import { hideLaunchScreen } from './platform/splashScreen';
 import { checkVersion, VersionGateTarget, type VersionGateResult } from './services/versionCheck';
@@ -93,7 +93,7 @@ function RootView() {
         behavior="padding"
         enabled={Platform.OS === 'ios'}
       >
-        <FirstScreen />
+        <BottomTabNavigator />
       </KeyboardAvoidingView>
       <ToastProvider position="top" />
       <ToastProvider position="bottom" />

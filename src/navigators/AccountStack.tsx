@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { isEmpty } from '../helpers/values';
+import { PlaceholderScreen } from '../screens/Placeholder';
+import { useAppSelector } from '../store';
+import { nativeStackOptions } from './stackOptions';
+import { TabNameContext } from './tabBarVisibility';
+import type { AccountStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+/** The account tab's two route sets, chosen by the session: a member has a token and a user id. */
+export function AccountStack() {
+  const isMember = useAppSelector(
+    (state) => !isEmpty(state.user.accessToken) && !isEmpty(state.user.userId),
+  );
+  return (
+    <TabNameContext.Provider value="AccountStack">
+      {/* Swapping the set drops the old routes and opens the new set's first route. */}
+      <Stack.Navigator
+        initialRouteName={isMember ? 'AccountScreen' : 'LoginScreen'}
+        screenOptions={nativeStackOptions}
+      >
+        {isMember ? (
+          <Stack.Group>
+            <Stack.Screen name="AccountScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyAccountDetailScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyOrdersScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyOrderDetailScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyReturnsScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="CreateNewReturnRequestScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="ConfirmNewReturnRequestScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="CompletedNewReturnRequestScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="WhereIsMyCargoScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyPaymentsScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyBalanceScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyGiftVouchersScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyWaitingListScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="PricesWhatIWaitingForScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MySupportRequestsScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyAnnouncementPreferencesScreen" component={PlaceholderScreen} />
+          </Stack.Group>
+        ) : (
+          <Stack.Group>
+            <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="ForgotPassword_Step1" component={PlaceholderScreen} />
+            <Stack.Screen name="ForgotPassword_Step2" component={PlaceholderScreen} />
+          </Stack.Group>
+        )}
+      </Stack.Navigator>
+    </TabNameContext.Provider>
+  );
+}

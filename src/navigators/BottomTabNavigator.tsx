@@ -1,0 +1,214 @@
+import {
+  DefaultTheme,
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../components/Icon';
+import { Text } from '../components/Text';
+import { AppLoading } from '../components/root/AppLoading';
+import { safeAreaBottomInset } from '../helpers/windowMetrics';
+import { hideLaunchScreen } from '../platform/splashScreen';
+import { useFcmToken } from '../services/pushToken';
+import { useAppDispatch } from '../store';
+import { CartBadge } from './CartBadge';
+import { loadFirmAppSettings } from './firmSettings';
+import { HomeScreenStack } from './HomeScreenStack';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { focusedTabName, setStackName } from './StackNameTracker';
+import { bottomTabBarHeight, isTabBarVisible, useTabBarSettings } from './tabBarVisibility';
+import type { TabParamList } from './types';
+
+export enum NavigatorReadiness {
+  notReady = 0,
+  ready = 1,
+}
+
+/** The first tab draws at once; the other tabs' code loads when they are first opened. */
+function lazyStack(load: () => Promise<ComponentType>): ComponentType {
+  const Stack = lazy(async () => ({ default: await load() }));
+  return function LazyStack() {
+    return (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Stack />
+      </Suspense>
+    );
+  };
+}
+
+const CategoriesScreenStack = lazyStack(
+  async () => (await import('./CategoriesScreenStack')).CategoriesScreenStack,
+);
+const CartScreenStack = lazyStack(async () => (await import('./CartScreenStack')).CartScreenStack);
+const SearchScreenStack = lazyStack(
+  async () => (await import('./SearchScreenStack')).SearchScreenStack,
+);
+const AccountStack = lazyStack(async () => (await import('./AccountStack')).AccountStack);
+const DeepLinkingStack = lazyStack(
+  async () => (await import('./DeepLinkingStack')).DeepLinkingStack,
+);
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const FOCUSED = '#000';
+const UNFOCUSED = '#777';
+
+interface TabLook {
+  label: string;
+  /** Glyphs when focused and otherwise. */
+  icon: [string, string];
+  /** The second app icon font, else the app icon font. */
+  ifaicon: boolean;
+  /** Whether the tab is focused now: the bar draws each icon twice and fades between them. */
+  badgeWhenFocused?: boolean;
+}
+
+function tabOptions({
+  label,
+  icon,
+  ifaicon,
+  badgeWhenFocused,
+}: TabLook): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: ({ focused }) => (
+      <Text
+        value={label}
+        weight={2}
+        fontSize={9}
+        color={focused ? FOCUSED : UNFOCUSED}
+        style={styles.label}
+      />
+    ),
+    tabBarIcon: ({ focused }) => (
+      <View>
+        <Icon
+          code={focused ? icon[0] : icon[1]}
+          ifaicon={ifaicon}
+          fontSize={16}
+          color={focused ? FOCUSED : UNFOCUSED}
+        />
+        {/* Only in the copy that is shown, so the count is drawn once. */}
+        {badgeWhenFocused === focused ? <CartBadge /> : null}
+      </View>
+    ),
+  };
+}
+
+const homeOptions = tabOptions({ label: 'AnaSayfa', icon: ['ed2c', 'ed2c'], ifaicon: true });
+const categoriesOptions = tabOptions({
+  label: 'Kategoriler',
+  icon: ['e9f2', 'e9f2'],
+  ifaicon: true,
+});
+const cartLook = { label: 'Sepetim', icon: ['e906', 'e906'] as [string, string], ifaicon: false };
+const cartOptions = {
+  focused: tabOptions({ ...cartLook, badgeWhenFocused: true }),
+  unfocused: tabOptions({ ...cartLook, badgeWhenFocused: false }),
+};
+const searchOptions = tabOptions({ label: 'Arama', icon: ['e903', 'e902'], ifaicon: false });
+const accountOptions = tabOptions({ label: 'Profilim', icon: ['eb0a', 'eb09'], ifaicon: true });
+const deepLinkingOptions: BottomTabNavigationOptions = { tabBarButton: () => null };
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#ffffff', card: '#ffffff' },
+};
+
+function handleStateChange(state: NavigationState | undefined): void {
+  const tab = focusedTabName(state);
+  if (tab) setStackName(tab);
+}
+
+function handleReady(): void {
+  // A push message that opened the app is handed to the deep-link screen here, first.
+  setStackName('HomeStack');
+}
+
+/**
+ * The root of navigation: hides the launch screen, settles the push token (which sets up
+ * the shared client), loads the firm settings, then draws the tabs.
+ */
+export function BottomTabNavigator() {
+  const dispatch = useAppDispatch();
+  const pushToken = useFcmToken();
+  const [readiness, setReadiness] = useState(NavigatorReadiness.notReady);
+  const settings = useTabBarSettings();
+  const pushSettled = pushToken !== null;
+
+  useEffect(hideLaunchScreen, []);
+
+  useEffect(() => {
+    if (!pushSettled) return;
+    let active = true;
+    loadFirmAppSettings(dispatch).then(() => {
+      if (active) setReadiness(NavigatorReadiness.ready);
+    });
+    return () => {
+      active = false;
+    };
+  }, [pushSettled, dispatch]);
+
+  if (readiness !== NavigatorReadiness.ready) return null;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      fallback={<AppLoading fullScreen />}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
+    >
+      <Tab.Navigator
+        initialRouteName="HomeStack"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarStyle: [
+            styles.bar,
+            isTabBarVisible(route.name, getFocusedRouteNameFromRoute(route), settings[route.name])
+              ? null
+              : styles.hidden,
+          ],
+          tabBarButtonTestID: `tab-${route.name}`,
+        })}
+      >
+        <Tab.Screen name="HomeStack" component={HomeScreenStack} options={homeOptions} />
+        <Tab.Screen
+          name="CategoriesStack"
+          component={CategoriesScreenStack}
+          options={categoriesOptions}
+        />
+        <Tab.Screen
+          name="CartStack"
+          component={CartScreenStack}
+          options={({ navigation }) =>
+            navigation.isFocused() ? cartOptions.focused : cartOptions.unfocused
+          }
+        />
+        <Tab.Screen name="SearchStack" component={SearchScreenStack} options={searchOptions} />
+        <Tab.Screen name="AccountStack" component={AccountStack} options={accountOptions} />
+        <Tab.Screen
+          name="DeepLinkingStack"
+          component={DeepLinkingStack}
+          options={deepLinkingOptions}
+        />
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: bottomTabBarHeight },
+  hidden: { display: 'none' },
+  label: { paddingBottom: safeAreaBottomInset > 0 ? 0 : 5 },
+});

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '../components/Text';
+import { IconButton } from '../components/buttons';
+import { PlaceholderScreen } from '../screens/Placeholder';
+import { nativeStackOptions } from './stackOptions';
+import { TabNameContext } from './tabBarVisibility';
+import type { CartStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<CartStackParamList>();
+
+function WaitingListBackButton() {
+  const navigation = useNavigation();
+  return (
+    <IconButton
+      testID="waiting-list-back"
+      code="e913"
+      fontSize={13}
+      style={styles.back}
+      onPress={() => navigation.goBack()}
+    />
+  );
+}
+
+function WaitingListTitle() {
+  return <Text value="Bekleme Listem" weight={2} fontSize={14} />;
+}
+
+export function CartScreenStack() {
+  return (
+    <TabNameContext.Provider value="CartStack">
+      <Stack.Navigator initialRouteName="CartScreen" screenOptions={nativeStackOptions}>
+        <Stack.Screen name="CartScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="ApplyCartWithoutSessionOpenedScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="CargoAddressSelectScreen" component={PlaceholderScreen} />
+        <Stack.Screen
+          name="PaymentScreen"
+          component={PlaceholderScreen}
+          options={({ route }) => ({ animation: route.params?.screenAnimation ?? 'default' })}
+        />
+        <Stack.Screen
+          name="MyWaitingListScreen"
+          component={PlaceholderScreen}
+          options={{
+            headerShown: true,
+            headerTitleAlign: 'center',
+            headerTitle: WaitingListTitle,
+            headerBackVisible: false,
+            headerLeft: WaitingListBackButton,
+          }}
+        />
+        <Stack.Screen name="SuccessScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="FailedScreen" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </TabNameContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 45, height: 45, marginLeft: -10, alignItems: 'center', justifyContent: 'center' },
+});

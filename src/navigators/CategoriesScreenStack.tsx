@@ -1,0 +1,26 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { PlaceholderScreen } from '../screens/Placeholder';
+import { TabNameContext } from './tabBarVisibility';
+import type { CategoriesStackParamList } from './types';
+
+// The animated card stack (it could carry shared-element transitions; no screen declares
+// one). It has no orientation option: the app itself is portrait-only (app.json).
+const Stack = createStackNavigator<CategoriesStackParamList>();
+
+const options: StackNavigationOptions = { headerShown: false };
+
+export function CategoriesScreenStack() {
+  return (
+    <TabNameContext.Provider value="CategoriesStack">
+      <Stack.Navigator initialRouteName="CategoriesScreen" screenOptions={options}>
+        <Stack.Screen name="CategoriesScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="SubCategoriesScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="DeepCategoriesScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="ProductListScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="ProductDetailModal" component={PlaceholderScreen} />
+        <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </TabNameContext.Provider>
+  );
+}

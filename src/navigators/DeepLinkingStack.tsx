@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../screens/Placeholder';
+import { nativeStackOptions } from './stackOptions';
+import { TabNameContext } from './tabBarVisibility';
+import type { DeepLinkingStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<DeepLinkingStackParamList>();
+
+/** Where deep links and tapped push messages land. */
+export function DeepLinkingStack() {
+  return (
+    <TabNameContext.Provider value="DeepLinkingStack">
+      <Stack.Navigator initialRouteName="LinkingScreen" screenOptions={nativeStackOptions}>
+        <Stack.Screen name="LinkingScreen" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </TabNameContext.Provider>
+  );
+}

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../screens/Placeholder';
+import { nativeStackOptions } from './stackOptions';
+import { TabNameContext } from './tabBarVisibility';
+import type { SearchStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<SearchStackParamList>();
+
+export function SearchScreenStack() {
+  return (
+    <TabNameContext.Provider value="SearchStack">
+      <Stack.Navigator initialRouteName="SearchScreen" screenOptions={nativeStackOptions}>
+        <Stack.Screen name="SearchScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="QRCodeReaderScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </TabNameContext.Provider>
+  );
+}
