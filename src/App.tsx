@@ -11,6 +11,7 @@ import { AppLoading } from './components/root/AppLoading';
 import { RateApp } from './components/root/RateApp';
 import { TesterBar } from './components/root/TesterBar';
 import { exposeTestControls } from './components/root/testControls';
+import { testScreenForPage } from './components/root/testScreens';
 import { ToastProvider } from './components/toast';
 import { deviceid } from './config';
 import { consoleLog } from './helpers';
@@ -83,6 +84,9 @@ export function App_withStore() {
   return <RootView />;
 }
 
+// Test builds may put one kit component alone on the page instead of the tabs.
+const TestScreen = testScreenForPage();
+
 function RootView() {
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -93,7 +97,7 @@ function RootView() {
         behavior="padding"
         enabled={Platform.OS === 'ios'}
       >
-        <BottomTabNavigator />
+        {TestScreen ? <TestScreen /> : <BottomTabNavigator />}
       </KeyboardAvoidingView>
       <ToastProvider position="top" />
       <ToastProvider position="bottom" />
