@@ -112,6 +112,8 @@ export const deepLinkingPrefixes: readonly string[] = [
   ...domainPossibilities,
   ...domainPossibilities.map((host) => `${siteUrl.protocol}//${host}`),
 ];
+/** First link segments skipped before the one that is routed (compared exactly). */
+export const deepLinkLeadingSegments: readonly string[] = ['tr', 'app'];
 
 export const playStoreUrl = `https://play.google.com/store/apps/details?id=${packetid}`;
 export const appStoreUrl = 'https://apps.apple.com/tr/app/id1000000001';
