@@ -52,6 +52,9 @@ async function paths(shop: ShopControl) {
 test('the five tabs and the cart badge', async ({ page }) => {
   await start(page);
   for (const label of TABS) await expect(page.getByText(label, { exact: true })).toBeVisible();
+  // The hidden deep-link tab keeps no room: the five share the bar's width.
+  const last = await page.getByTestId('tab-AccountStack').boundingBox();
+  expect((last?.x ?? 0) + (last?.width ?? 0)).toBeCloseTo(page.viewportSize()?.width ?? 0, 0);
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 
   await dispatch(page, 'cart/updateCart', {

@@ -116,7 +116,11 @@ const cartOptions = {
 };
 const searchOptions = tabOptions({ label: 'Arama', icon: ['e903', 'e902'], ifaicon: false });
 const accountOptions = tabOptions({ label: 'Profilim', icon: ['eb0a', 'eb09'], ifaicon: true });
-const deepLinkingOptions: BottomTabNavigationOptions = { tabBarButton: () => null };
+// No button, and no room kept for one.
+const deepLinkingOptions: BottomTabNavigationOptions = {
+  tabBarButton: () => null,
+  tabBarItemStyle: { display: 'none' },
+};
 
 const theme: Theme = {
   ...DefaultTheme,
