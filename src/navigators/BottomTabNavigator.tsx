@@ -127,6 +127,8 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#ffffff', card: '#ffffff' },
 };
 
+const noDocumentTitle = { enabled: false };
+
 function handleStateChange(state: NavigationState | undefined): void {
   const tab = focusedTabName(state);
   if (tab) setStackName(tab);
@@ -167,6 +169,8 @@ export function BottomTabNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      // The page keeps the app's name as its title instead of route names.
+      documentTitle={noDocumentTitle}
       theme={theme}
       fallback={<AppLoading fullScreen />}
       onReady={handleReady}
