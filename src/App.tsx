@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -97,7 +97,13 @@ function RootView() {
         behavior="padding"
         enabled={Platform.OS === 'ios'}
       >
-        {TestScreen ? <TestScreen /> : <BottomTabNavigator />}
+        {TestScreen ? (
+          <Suspense fallback={null}>
+            <TestScreen />
+          </Suspense>
+        ) : (
+          <BottomTabNavigator />
+        )}
       </KeyboardAvoidingView>
       <ToastProvider position="top" />
       <ToastProvider position="bottom" />

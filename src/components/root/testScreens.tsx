@@ -1,14 +1,22 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { testHooksActive } from '../../platform/testHooks';
-import { AdvancedWebViewTestScreen } from '../AdvancedWebView/AdvancedWebViewTestScreen';
-import { AgreementModalTestScreen } from '../AgreementModal/AgreementModalTestScreen';
-import { FormTestScreen } from './FormTestScreen';
 
+// Loaded on demand, so release builds carry none of them on the start path.
 const screens: Record<string, ComponentType> = {
-  '/test-screens/webview': AdvancedWebViewTestScreen,
-  '/test-screens/agreement': AgreementModalTestScreen,
-  '/test-screens/form': FormTestScreen,
+  '/test-screens/webview': lazy(() =>
+    import('../AdvancedWebView/AdvancedWebViewTestScreen').then((module) => ({
+      default: module.AdvancedWebViewTestScreen,
+    })),
+  ),
+  '/test-screens/agreement': lazy(() =>
+    import('../AgreementModal/AgreementModalTestScreen').then((module) => ({
+      default: module.AgreementModalTestScreen,
+    })),
+  ),
+  '/test-screens/form': lazy(() =>
+    import('./FormTestScreen').then((module) => ({ default: module.FormTestScreen })),
+  ),
 };
 
 /** Test builds only: a kit component alone on the page, chosen by the page address. */
