@@ -83,3 +83,30 @@ test.describe('every failure of the check lets the app start', () => {
     });
   }
 });
+
+test('nothing is drawn before the saved state, token included, is restored', async ({ page }) => {
+  const member = { accessToken: null, userId: 42, firstName: 'Ayşe' };
+  await page.addInitScript((user) => {
+    // A member saved by an earlier run: the record without the token, the token apart.
+    window.localStorage.setItem('root', JSON.stringify({ user: JSON.stringify(user) }));
+    window.localStorage.setItem('secure:accessToken', 'token-saved');
+    const seen: unknown[] = [];
+    (window as unknown as { __firstDrawn: unknown[] }).__firstDrawn = seen;
+    new MutationObserver(() => {
+      if (seen.length > 0) return;
+      const drawn = document.querySelector(
+        '[data-testid="app-loading"], [data-testid="root-view"]',
+      );
+      if (!drawn) return;
+      const hooks = (window as unknown as { __testHooks?: { store?: { getState(): any } } })
+        .__testHooks;
+      const state = hooks?.store?.getState();
+      seen.push({ rehydrated: state?._persist?.rehydrated, token: state?.user?.accessToken });
+    }).observe(document, { childList: true, subtree: true });
+  }, member);
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __firstDrawn: unknown[] }).__firstDrawn),
+  ).toEqual([{ rehydrated: true, token: 'token-saved' }]);
+});
