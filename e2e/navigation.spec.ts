@@ -204,13 +204,21 @@ test.describe('tab bar visibility', () => {
 
 test('a page address opens the deep-link screen with its segments, without the tab bar', async ({
   page,
+  shop,
 }) => {
+  // The address check is held back, so the deep-link screen stays while it waits.
+  await shop.scenario({ path: '/api/firm/checkUrl', delayMs: 3000 });
   await presetTestHooks(page, { deviceId: 'dev-nav', push: { permission: 'denied' } });
-  await page.goto('/kadin-elbise_12_0/renk');
-  const screen = page.getByTestId('screen-LinkingScreen');
-  await expect(screen).toBeVisible();
-  await expect(screen.getByTestId('placeholder-params')).toHaveText(
-    JSON.stringify({ param1: 'kadin-elbise_12_0', param2: 'renk' }, null, 2),
+  await page.goto('/kadin-elbise/renk');
+  await expect(page.getByTestId('linking-screen')).toBeVisible();
+  const route = await page.evaluate(() =>
+    (
+      window as unknown as { __testHooks: { navigation: { currentRoute(): unknown } } }
+    ).__testHooks.navigation.currentRoute(),
   );
+  expect(route).toMatchObject({
+    name: 'LinkingScreen',
+    params: { param1: 'kadin-elbise', param2: 'renk' },
+  });
   await expect(page.getByTestId('tab-HomeStack')).toBeHidden();
 });

@@ -13,6 +13,7 @@ import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
+import { InAppNotification } from '../components/InAppNotification';
 import { Text } from '../components/Text';
 import { AppLoading } from '../components/root/AppLoading';
 import { safeAreaBottomInset } from '../helpers/windowMetrics';
@@ -24,6 +25,7 @@ import { loadFirmAppSettings } from './firmSettings';
 import { HomeScreenStack } from './HomeScreenStack';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { usePushMessages } from './pushMessages';
 import { focusedTabName, setStackName } from './StackNameTracker';
 import { bottomTabBarHeight, isTabBarVisible, useTabBarSettings } from './tabBarVisibility';
 import type { TabParamList } from './types';
@@ -134,8 +136,9 @@ function handleStateChange(state: NavigationState | undefined): void {
   if (tab) setStackName(tab);
 }
 
-function handleReady(): void {
+function handleReady(handOverPushMessage: () => void): void {
   // A push message that opened the app is handed to the deep-link screen here, first.
+  handOverPushMessage();
   setStackName('HomeStack');
 }
 
@@ -149,6 +152,7 @@ export function BottomTabNavigator() {
   const [readiness, setReadiness] = useState(NavigatorReadiness.notReady);
   const settings = useTabBarSettings();
   const pushSettled = pushToken !== null;
+  const push = usePushMessages();
 
   useEffect(hideLaunchScreen, []);
 
@@ -173,7 +177,7 @@ export function BottomTabNavigator() {
       documentTitle={noDocumentTitle}
       theme={theme}
       fallback={<AppLoading fullScreen />}
-      onReady={handleReady}
+      onReady={() => handleReady(push.onNavigationReady)}
       onStateChange={handleStateChange}
     >
       <Tab.Navigator
@@ -210,6 +214,8 @@ export function BottomTabNavigator() {
           options={deepLinkingOptions}
         />
       </Tab.Navigator>
+      {/* Drawn over the tabs. */}
+      <InAppNotification data={push.cardMessage} close={push.closeCard} />
     </NavigationContainer>
   );
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../screens/Placeholder';
+import { LinkingScreen } from '../screens/Linking/LinkingScreen';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { DeepLinkingStackParamList } from './types';
@@ -12,7 +12,7 @@ export function DeepLinkingStack() {
   return (
     <TabNameContext.Provider value="DeepLinkingStack">
       <Stack.Navigator initialRouteName="LinkingScreen" screenOptions={nativeStackOptions}>
-        <Stack.Screen name="LinkingScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="LinkingScreen" component={LinkingScreen} />
       </Stack.Navigator>
     </TabNameContext.Provider>
   );

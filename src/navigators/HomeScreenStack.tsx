@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LinkingScreen } from '../screens/Linking/LinkingScreen';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
@@ -15,7 +16,7 @@ export function HomeScreenStack() {
         <Stack.Screen name="ProductListScreen" component={PlaceholderScreen} />
         <Stack.Screen name="ProductDetailModal" component={PlaceholderScreen} />
         <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="LinkingScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="LinkingScreen" component={LinkingScreen} />
       </Stack.Navigator>
     </TabNameContext.Provider>
   );

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { expect, presetTestHooks, test } from './fixtures';
+
+interface HookWindow {
+  __testHooks: {
+    store: {
+      getState(): { user: Record<string, unknown> };
+      dispatch(action: { type: string; payload?: unknown }): void;
+    };
+  };
+}
+
+const member = {
+  accessToken: 'token-link-1',
+  userId: 42,
+  firstName: 'Ayşe',
+  lastName: 'Yılmaz',
+  userType: 1,
+  cartId: 7,
+  phone: '05321234567',
+};
+
+async function openLink(page: Page, path: string) {
+  await presetTestHooks(page, { deviceId: 'dev-link', push: { permission: 'denied' } });
+  await page.goto(path);
+}
+
+/** The route parameters a placeholder screen shows. */
+function paramsOf(page: Page, route: string) {
+  return page.getByTestId(`screen-${route}`).getByTestId('placeholder-params');
+}
+
+const json = (value: unknown) => JSON.stringify(value, null, 2);
+
+test('a product page opens the product at once, without an address check', async ({
+  page,
+  shop,
+}) => {
+  await openLink(page, '/keten-gomlek-beyaz_12_0');
+  await expect(paramsOf(page, 'ProductDetailScreen')).toHaveText(json({ productId: '12' }));
+  expect(await shop.journal('/api/firm/checkUrl')).toEqual([]);
+});
+
+test('a site page goes through the address check and opens its category', async ({
+  page,
+  shop,
+}) => {
+  await shop.scenario({
+    path: '/api/firm/checkUrl',
+    body: { status: true, data: { page: 'category', id: 31 } },
+  });
+  await openLink(page, '/some-page');
+  await expect(paramsOf(page, 'ProductListScreen')).toHaveText(json({ categoryId: 31 }));
+  const checks = await shop.journal('/api/firm/checkUrl');
+  expect(checks.map((entry) => [entry.method, entry.body])).toEqual([
+    ['POST', { URL: 'some-page' }],
+  ]);
+});
+
+test('an unresolved page says so, and "Ana Ekrana Git" returns home', async ({ page }) => {
+  await openLink(page, '/bilinmeyen-sayfa');
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('İşlem Başarısız')).toBeVisible();
+  await expect(dialog.getByText('bilinmeyen-sayfa için yönlendirme yapılamadı..')).toBeVisible();
+  await expect(page.getByTestId('screen-ProductListScreen')).toHaveCount(0);
+  await dialog.getByText('Ana Ekrana Git').click();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+});
+
+test('the password reset opens the forgot-password form for a guest about 500 ms later', async ({
+  page,
+}) => {
+  await openLink(page, '/sifremi-unuttum');
+  await expect(page.getByText('Ekrana Yönlendiriliyorsunuz...')).toBeVisible();
+  const shownAt = Date.now();
+  await expect(paramsOf(page, 'LoginScreen')).toHaveText(
+    json({ activeSignType: 'forgotPassword' }),
+  );
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(350);
+});
+
+test('a member is asked first; signing out sends the logout and shows the sign-in screen', async ({
+  page,
+  shop,
+}) => {
+  await openLink(page, '/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+  await page.evaluate((payload) => {
+    (window as unknown as HookWindow).__testHooks.store.dispatch({
+      type: 'user/loginUser',
+      payload,
+    });
+  }, member);
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('root') ?? ''))
+    .toContain('Ayşe');
+
+  await page.goto('/sifremi-unuttum');
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('Oturumunuz Zaten Açık')).toBeVisible();
+  await expect(page.getByTestId('screen-LoginScreen')).toHaveCount(0);
+  await dialog.getByText('Hesabımdan Çıkış Yap').click();
+
+  await expect(paramsOf(page, 'LoginScreen')).toHaveText(
+    json({ activeSignType: 'forgotPassword' }),
+  );
+  expect((await shop.journal('/api/api/user/logout')).length).toBe(1);
+  const user = await page.evaluate(
+    () => (window as unknown as HookWindow).__testHooks.store.getState().user,
+  );
+  expect(user.userId).toBeNull();
+});
