@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { InputField, type InputFieldProps } from './InputField';
 import { formatInputText } from './inputTypes';
-import { acceptEveryText, formBorderFor, startsWithValue } from './formValidation';
+import { acceptEveryText, useValidatedText } from './formValidation';
 
 export interface FormInputProps extends Omit<
   InputFieldProps,
@@ -27,26 +27,7 @@ export function FormInput({
 }: FormInputProps) {
   // The field shows its starting text through the mask, so that is the text it checks.
   const [start] = useState(() => (value === undefined ? undefined : formatInputText(type, value)));
-  const [text, setText] = useState(start);
-  const [borderColor, setBorderColor] = useState(() =>
-    startsWithValue(start) ? formBorderFor(start, validation) : '#ccc',
-  );
-
-  // A passing starting value reaches the caller once, when the field is first shown.
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    if (startsWithValue(start) && validation(start)) onChange(start);
-    // Only the first showing counts; later changes of the inputs are ignored.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const change = (next: string) => {
-    setText(next);
-    setBorderColor(formBorderFor(next, validation));
-    if (validation(next)) onChange(next);
-  };
+  const { text, borderColor, change } = useValidatedText(start, validation, onChange);
 
   return (
     <InputField

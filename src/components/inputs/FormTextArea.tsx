@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { TextArea } from './TextArea';
-import { acceptEveryText, formBorderFor, startsWithValue } from './formValidation';
+import { acceptEveryText, useValidatedText } from './formValidation';
 
 export interface FormTextAreaProps {
   title?: string;
@@ -22,25 +22,7 @@ export function FormTextArea({
   testID,
 }: FormTextAreaProps) {
   const [start] = useState(value);
-  const [text, setText] = useState(() => (startsWithValue(start) ? start : ''));
-  const [borderColor, setBorderColor] = useState(() =>
-    startsWithValue(start) ? formBorderFor(start, validation) : '#ccc',
-  );
-
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    if (startsWithValue(start) && validation(start)) onChange(start);
-    // Only the first showing counts; later changes of the inputs are ignored.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const change = (next: string) => {
-    setText(next);
-    setBorderColor(formBorderFor(next, validation));
-    if (validation(next)) onChange(next);
-  };
+  const { text, borderColor, change } = useValidatedText(start, validation, onChange);
 
   return (
     <TextArea

@@ -1,3 +1,5 @@
+import { useEffect, useRef, useState } from 'react';
+
 import { isEmpty } from '../../helpers/values';
 
 export type FormBorderColor = '#3c3' | '#c00' | '#ccc';
@@ -17,3 +19,35 @@ export function startsWithValue(value: string | undefined): value is string {
 }
 
 export const acceptEveryText = (): boolean => true;
+
+/**
+ * The text of a field that owns it: the starting value is taken once (and, when it passes,
+ * reported once on the first showing); later texts reach the caller only when they pass.
+ */
+export function useValidatedText(
+  start: string | undefined,
+  validation: (text: string) => boolean,
+  onChange: (text: string) => void,
+) {
+  const [text, setText] = useState(() => (startsWithValue(start) ? start : ''));
+  const [borderColor, setBorderColor] = useState<FormBorderColor>(() =>
+    startsWithValue(start) ? formBorderFor(start, validation) : '#ccc',
+  );
+
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    if (startsWithValue(start) && validation(start)) onChange(start);
+    // Only the first showing counts; later changes of the inputs are ignored.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (next: string) => {
+    setText(next);
+    setBorderColor(formBorderFor(next, validation));
+    if (validation(next)) onChange(next);
+  };
+
+  return { text, borderColor, change };
+}
