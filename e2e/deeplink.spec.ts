@@ -1,34 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, presetTestHooks, test } from './fixtures';
-
-interface HookWindow {
-  __testHooks: {
-    store: {
-      getState(): { user: Record<string, unknown> };
-      dispatch(action: { type: string; payload?: unknown }): void;
-    };
-  };
-}
-
-const member = {
-  accessToken: 'token-link-1',
-  userId: 42,
-  firstName: 'Ayşe',
-  lastName: 'Yılmaz',
-  userType: 1,
-  cartId: 7,
-  phone: '05321234567',
-};
+import {
+  dispatchToStore,
+  expect,
+  placeholderParams as paramsOf,
+  presetTestHooks,
+  storeSlice,
+  test,
+  testMember as member,
+} from './fixtures';
 
 async function openLink(page: Page, path: string) {
   await presetTestHooks(page, { deviceId: 'dev-link', push: { permission: 'denied' } });
   await page.goto(path);
-}
-
-/** The route parameters a placeholder screen shows. */
-function paramsOf(page: Page, route: string) {
-  return page.getByTestId(`screen-${route}`).getByTestId('placeholder-params');
 }
 
 const json = (value: unknown) => JSON.stringify(value, null, 2);
@@ -87,12 +71,7 @@ test('a member is asked first; signing out sends the logout and shows the sign-i
 }) => {
   await openLink(page, '/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-  await page.evaluate((payload) => {
-    (window as unknown as HookWindow).__testHooks.store.dispatch({
-      type: 'user/loginUser',
-      payload,
-    });
-  }, member);
+  await dispatchToStore(page, 'user/loginUser', member);
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('root') ?? ''))
     .toContain('Ayşe');
@@ -107,8 +86,5 @@ test('a member is asked first; signing out sends the logout and shows the sign-i
     json({ activeSignType: 'forgotPassword' }),
   );
   expect((await shop.journal('/api/api/user/logout')).length).toBe(1);
-  const user = await page.evaluate(
-    () => (window as unknown as HookWindow).__testHooks.store.getState().user,
-  );
-  expect(user.userId).toBeNull();
+  expect((await storeSlice(page, 'user')).userId).toBeNull();
 });

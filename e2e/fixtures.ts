@@ -88,3 +88,45 @@ export const test = base.extend<Fixtures & Options>({
     { auto: true },
   ],
 });
+
+/** A signed-in member as the sign-in reply gives it. */
+export const testMember = {
+  accessToken: 'token-member-1',
+  userId: 42,
+  firstName: 'Ayşe',
+  lastName: 'Yılmaz',
+  userType: 1,
+  cartId: 7,
+  phone: '05321234567',
+};
+
+interface StoreHookWindow {
+  __testHooks: {
+    store: {
+      getState(): Record<string, Record<string, unknown>>;
+      dispatch(action: { type: string; payload?: unknown }): void;
+    };
+  };
+}
+
+/** Sends one action to the app's store, as a screen would. */
+export function dispatchToStore(page: Page, type: string, payload?: unknown): Promise<void> {
+  return page.evaluate(
+    ([t, p]) =>
+      (window as unknown as StoreHookWindow).__testHooks.store.dispatch({ type: t, payload: p }),
+    [type, payload] as const,
+  );
+}
+
+/** One slice of the app's store as it stands. */
+export function storeSlice<T = Record<string, unknown>>(page: Page, slice: string): Promise<T> {
+  return page.evaluate(
+    (name) => (window as unknown as StoreHookWindow).__testHooks.store.getState()[name],
+    slice,
+  ) as Promise<T>;
+}
+
+/** The route parameters a placeholder screen shows. */
+export function placeholderParams(page: Page, route: string) {
+  return page.getByTestId(`screen-${route}`).getByTestId('placeholder-params');
+}

@@ -1,4 +1,11 @@
-import { expect, presetTestHooks, test, type ShopControl } from './fixtures';
+import {
+  dispatchToStore,
+  expect,
+  presetTestHooks,
+  test,
+  testMember as member,
+  type ShopControl,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 interface HookWindow {
@@ -14,28 +21,10 @@ interface HookWindow {
 
 const TABS = ['AnaSayfa', 'Kategoriler', 'Sepetim', 'Arama', 'Profilim'];
 
-const member = {
-  accessToken: 'token-nav-1',
-  userId: 42,
-  firstName: 'Ayşe',
-  lastName: 'Yılmaz',
-  userType: 1,
-  cartId: 7,
-  phone: '05321234567',
-};
-
 async function start(page: Page, push: Record<string, unknown> = { permission: 'denied' }) {
   await presetTestHooks(page, { deviceId: 'dev-nav', push });
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-}
-
-function dispatch(page: Page, type: string, payload?: unknown) {
-  return page.evaluate(
-    ([t, p]) =>
-      (window as unknown as HookWindow).__testHooks.store.dispatch({ type: t, payload: p }),
-    [type, payload] as const,
-  );
 }
 
 function navigate(page: Page, name: string, params?: object) {
@@ -57,7 +46,7 @@ test('the five tabs and the cart badge', async ({ page }) => {
   expect((last?.x ?? 0) + (last?.width ?? 0)).toBeCloseTo(page.viewportSize()?.width ?? 0, 0);
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 
-  await dispatch(page, 'cart/updateCart', {
+  await dispatchToStore(page, 'cart/updateCart', {
     products: [
       { PRODUCT_ID: 1, QUANTITY: 1 },
       { PRODUCT_ID: 2, QUANTITY: 2 },
@@ -66,7 +55,7 @@ test('the five tabs and the cart badge', async ({ page }) => {
   });
   await expect(page.getByTestId('cart-badge')).toHaveText('3');
 
-  await dispatch(page, 'cart/updateCart', { products: [], bill: [] });
+  await dispatchToStore(page, 'cart/updateCart', { products: [], bill: [] });
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 });
 
@@ -126,7 +115,7 @@ test.describe('the account tab follows the session', () => {
     await page.getByTestId('tab-AccountStack').click();
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
 
-    await dispatch(page, 'user/loginUser', member);
+    await dispatchToStore(page, 'user/loginUser', member);
     await expect(page.getByTestId('screen-AccountScreen')).toBeVisible();
     await expect(page.getByTestId('screen-LoginScreen')).toHaveCount(0);
   });
@@ -136,7 +125,7 @@ test.describe('the account tab follows the session', () => {
 
     test('a 401 on a member request switches the tab back to sign-in', async ({ page, shop }) => {
       await start(page, { permission: 'granted', token: 'tok-1' });
-      await dispatch(page, 'user/loginUser', member);
+      await dispatchToStore(page, 'user/loginUser', member);
       await page.getByTestId('tab-AccountStack').click();
       await navigate(page, 'AccountStack', {
         screen: 'MyOrderDetailScreen',
@@ -154,7 +143,7 @@ test.describe('the account tab follows the session', () => {
       const subs = (await shop.journal('/api/user/notificationSubs')).at(-1);
       expect(subs?.headers).toMatchObject({
         fcmtoken: 'tok-2',
-        authorization: 'Bearer token-nav-1',
+        authorization: `Bearer ${member.accessToken}`,
       });
     });
   });

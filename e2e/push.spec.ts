@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, presetTestHooks, test } from './fixtures';
+import { expect, placeholderParams as paramsOf, presetTestHooks, test } from './fixtures';
 
 interface PushMessage {
   notification?: { title?: string; body?: string };
@@ -30,10 +30,6 @@ function deliver(page: Page, message: PushMessage, how: 'foreground' | 'opened')
     ([m, h]) => (window as unknown as HookWindow).__testHooks.push.deliver(m, h),
     [message, how] as const,
   );
-}
-
-function paramsOf(page: Page, route: string) {
-  return page.getByTestId(`screen-${route}`).getByTestId('placeholder-params');
 }
 
 const favorites: PushMessage = {
