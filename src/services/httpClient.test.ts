@@ -239,6 +239,7 @@ describe('ERP integrator', () => {
   });
 
   test('an unreachable integrator rejects the first call, and an error status is handed over', async () => {
+    store.dispatch(loginUser(member));
     await scenario({ path: '/erp/IntegratorService/Connect', drop: true, times: 1 });
     await expect(services.getSessionIdFromNebim()).rejects.toThrow();
     await scenario({
@@ -250,6 +251,7 @@ describe('ERP integrator', () => {
     const answer = await services.getSessionIdFromNebim();
     expect(answer.status).toBe(401);
     await expect(answer.json()).rejects.toThrow();
-    expect(store.getState().user.accessToken).toBeNull();
+    // A 401 from the integrator signs nobody out.
+    expect(store.getState().user.accessToken).toBe('tok-ayse-1');
   });
 });
