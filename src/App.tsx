@@ -67,7 +67,10 @@ export default function App() {
 /** Waits for the device id, then draws the root view. */
 export function App_withStore() {
   const dispatch = useAppDispatch();
-  const ready = useAppSelector((state) => Boolean(state.app.deviceid));
+  const hasDeviceId = useAppSelector((state) => Boolean(state.app.deviceid));
+  // Latched: once drawn, the root view stays even if the id leaves the store again.
+  const [ready, setReady] = useState(false);
+  if (hasDeviceId && !ready) setReady(true);
 
   useEffect(() => {
     if (Platform.OS === 'ios') enableScreens(false);

@@ -33,6 +33,7 @@ export interface FooterLink {
 export interface StoreOptions {
   readonly AppleAppID: string;
   readonly GooglePackageName: string;
+  readonly AmazonPackageName: string;
   readonly preferredAndroidMarket: 'Google';
   readonly preferInApp: boolean;
   readonly openAppStoreIfInAppFails: boolean;
@@ -120,6 +121,7 @@ export const appStoreUrl = 'https://apps.apple.com/tr/app/id1000000001';
 export const storeOptions: StoreOptions = {
   AppleAppID: '1000000001',
   GooglePackageName: packetid,
+  AmazonPackageName: packetid,
   preferredAndroidMarket: 'Google',
   preferInApp: true,
   openAppStoreIfInAppFails: true,

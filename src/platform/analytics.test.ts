@@ -66,10 +66,16 @@ describe('Firebase analytics on phones', () => {
     expect(firebase.logEvent).toHaveBeenCalledWith(firebase.instance, 'basket', { productId: 1 });
   });
 
-  test('a refused event reaches the caller as a rejection', async () => {
-    firebase.logEvent.mockImplementationOnce(() => {
-      throw new Error('invalid event name');
-    });
+  test.each([
+    [
+      'thrown at once',
+      () => {
+        throw new Error('invalid event name');
+      },
+    ],
+    ['rejected later', async () => Promise.reject(new Error('invalid event name'))],
+  ])('a refused event %s reaches the caller as a rejection', async (_case, refuse) => {
+    firebase.logEvent.mockImplementationOnce(refuse);
     await expect(sendAnalyticsEvent('bad name', {})).rejects.toThrow('invalid event name');
   });
 });

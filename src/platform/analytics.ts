@@ -53,5 +53,6 @@ export async function setAnalyticsCollection(enabled: boolean): Promise<void> {
 /** Sends one event with its parameters. */
 export async function sendAnalyticsEvent(name: string, params: AnalyticsParams): Promise<void> {
   const { getAnalytics, logEvent } = firebaseAnalytics();
-  logEvent(getAnalytics(), name, params);
+  // Awaited, so a refused event reaches analyticsLog's catch instead of going unhandled.
+  await logEvent(getAnalytics(), name, params);
 }

@@ -39,6 +39,24 @@ describe('renderDesign', () => {
     warn.mockRestore();
   });
 
+  test.each(['constructor', 'toString', 'hasOwnProperty'])(
+    'the name %p, inherited by every record, is an unknown component',
+    (name) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      render(
+        <ImportedComponent
+          data={[
+            { Component: name, props: { value: 'x' } },
+            { Component: 'Text', props: { value: 'Sonraki' } },
+          ]}
+        />,
+      );
+      expect(screen.getByText('Sonraki')).toBeTruthy();
+      expect(screen.queryByText(/object/)).toBeNull();
+      warn.mockRestore();
+    },
+  );
+
   test('a design that is not a list draws nothing', () => {
     render(<ImportedComponent data={{ Component: 'Text', props: { value: 'x' } }} />);
     expect(screen.queryByText('x')).toBeNull();

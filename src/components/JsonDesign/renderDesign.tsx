@@ -91,7 +91,11 @@ export function renderDesign(
   if (!Array.isArray(nodes)) return null;
   return nodes.map((node: DesignNode, index) => {
     const name = node?.Component;
-    const Component = typeof name === 'string' ? designComponents[name] : undefined;
+    // Own names only: "constructor" or "toString" must not reach React as a component.
+    const Component =
+      typeof name === 'string' && Object.hasOwn(designComponents, name)
+        ? designComponents[name]
+        : undefined;
     if (!Component) {
       consoleWarn('components/JsonDesign', `Unknown component ${String(name)}`);
       return null;
