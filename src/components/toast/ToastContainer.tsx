@@ -117,17 +117,21 @@ export function ToastContainer({ id, timeout, Component, style }: ToastContainer
     transform: [{ translateX: offset.get() }],
   }));
 
+  // This toast has faded out either way: when it does not carry the name or group itself,
+  // it leaves too, instead of staying as an invisible plate that still takes touches.
   const handles: ToastHostProps = {
     removeToastWithId: () => fadeOutThen(removeWithId),
     removeToastWithName: (name: string) =>
       fadeOutThen(() => {
         clearTimeoutForToast();
         dispatch(removeToastWithName(name));
+        dispatch(removeToastWithId(id));
       }),
     removeToastWithGroup: (group: string) =>
       fadeOutThen(() => {
         clearTimeoutForToast();
         dispatch(removeToastWithGroup(group));
+        dispatch(removeToastWithId(id));
       }),
   };
 

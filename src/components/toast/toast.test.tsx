@@ -12,7 +12,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import toast, { removeToastWithId, showToast } from '../../store/slices/toast';
 import { showToastMessage } from './showToastMessage';
 import { toastSwipeOutcome } from './swipe';
-import { Toast, type ToastProps } from './Toast';
+import { Toast, type ToastProps, type ToastRemovalHandles } from './Toast';
 import { ToastProvider } from './ToastProvider';
 
 // Worklets' own mock; Reanimated then runs its JS animations on Jest's timers.
@@ -189,6 +189,39 @@ describe('toast hosts', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(store.getState().toast.items).toHaveLength(0);
   });
+
+  test.each([
+    [
+      'name',
+      { name: 'stock' },
+      ({ removeToastWithName }: ToastRemovalHandles) => removeToastWithName?.('stock'),
+    ],
+    [
+      'group',
+      { group: 'cart' },
+      ({ removeToastWithGroup }: ToastRemovalHandles) => removeToastWithGroup?.('cart'),
+    ],
+  ])(
+    'a toast that removes a %s it does not carry leaves with the others, not as an invisible plate',
+    (_key, key, onPress) => {
+      const store = renderHosts();
+      act(() => {
+        showToastMessage({ dispatch: store.dispatch, message: 'Eşleşen', timeout: 0, ...key });
+        showToastMessage({ dispatch: store.dispatch, message: 'Başka', timeout: 0 });
+        showToastMessage({
+          dispatch: store.dispatch,
+          message: 'Çağıran',
+          timeout: 0,
+          buttons: [{ text: 'Hepsini kapat', onPress }],
+        });
+      });
+      fireEvent.press(screen.getByText('Hepsini kapat'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(
+        store.getState().toast.items.map((item) => (item.Component.props as ToastProps).message),
+      ).toEqual(['Başka']);
+    },
+  );
 
   test('a toast sent without a view draws nothing', () => {
     const store = renderHosts();
