@@ -14,6 +14,8 @@ describe('decideVersionGate', () => {
     ['code one lower', body({ code: 111, name: '2.3.15' }), VersionGateTarget.BLOCKED],
     ['numeric text lower', body({ code: '90', name: '2.0.0' }), VersionGateTarget.BLOCKED],
     ['code that is not a number', body({ code: 'abc', name: 'x' }), VersionGateTarget.APP],
+    ['blank code', body({ code: '  ', name: 'x' }), VersionGateTarget.APP],
+    ['boolean code', body({ code: true, name: 'x' }), VersionGateTarget.APP],
     [
       'a design blocks whatever the code',
       body({ code: 999, name: 'x', design: serverDesign }),

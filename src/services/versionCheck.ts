@@ -41,6 +41,13 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0;
 }
 
+/** A number, or a text that is one; blanks and other types are not codes. */
+function readCode(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
 /**
  * Decides from the reply body. A design blocks whatever the code; otherwise a code lower
  * than ours blocks. The server's records rely on this rule as it stands.
@@ -63,8 +70,8 @@ export function decideVersionGate(
   if (entry.design !== undefined && entry.design !== null) {
     return { target: VersionGateTarget.BLOCKED, design: entry.design };
   }
-  const code = Number(entry.code);
-  if (!Number.isNaN(code) && code < ownVersionCode) {
+  const code = readCode(entry.code);
+  if (code !== undefined && code < ownVersionCode) {
     return { target: VersionGateTarget.BLOCKED, design: fallbackDesign };
   }
   return { target: VersionGateTarget.APP };
