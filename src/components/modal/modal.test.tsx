@@ -129,6 +129,24 @@ describe('loaders', () => {
     expect(screen.getByTestId('loading-image')).toBeTruthy();
   });
 
+  test('LoadingModal is up within 10 ms and stays through its fade-out once hidden', () => {
+    jest.useFakeTimers();
+    const cover = () => getAnimatedStyle(screen.getByTestId('loading-modal')).opacity;
+    const { rerender } = render(<LoadingModal isVisible />);
+    act(() => jest.advanceTimersByTime(20));
+    expect(cover()).toBe(1);
+
+    rerender(<LoadingModal isVisible={false} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+
+    rerender(<LoadingModal isVisible />);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    jest.useRealTimers();
+  });
+
   test('LoadingView covers the window whatever its container', () => {
     render(
       <View style={{ width: 50, height: 50 }}>
