@@ -54,6 +54,12 @@ test('the five tabs and the cart badge', async ({ page }) => {
     bill: [],
   });
   await expect(page.getByTestId('cart-badge')).toHaveText('3');
+  // The bar draws a focused and an unfocused copy of each icon; the count shows once either way.
+  await page.getByTestId('tab-CartStack').click();
+  await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveCount(1);
+  await expect(page.getByTestId('cart-badge')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('3');
 
   await dispatchToStore(page, 'cart/updateCart', { products: [], bill: [] });
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);

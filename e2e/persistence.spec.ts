@@ -7,7 +7,7 @@ import {
   testMember as member,
 } from './fixtures';
 
-test('a session survives a reload and the saved record holds no token', async ({ page }) => {
+test('a session survives a reload and the saved record holds no token', async ({ page, shop }) => {
   await presetTestHooks(page, { deviceId: 'dev-persist' });
   await page.goto('/');
   await expect(page.getByTestId('root-view')).toBeVisible();
@@ -28,8 +28,15 @@ test('a session survives a reload and the saved record holds no token', async ({
   );
   expect(saved).not.toMatch(/"(app|toast|screens)"/);
 
+  await shop.reset();
   await page.reload();
   await expect(page.getByTestId('root-view')).toBeVisible();
+  // The restored token goes with the first client request; the version check has none.
+  await expect.poll(async () => (await shop.journal()).length).toBeGreaterThan(1);
+  const [versionCheck, firstRequest] = await shop.journal();
+  expect(versionCheck.path).toBe('/api/firm/version');
+  expect(versionCheck.headers).not.toHaveProperty('authorization');
+  expect(firstRequest.headers.authorization).toBe(`Bearer ${member.accessToken}`);
   expect(await storeSlice(page, 'user')).toMatchObject({
     accessToken: member.accessToken,
     userId: 42,

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as push from '../platform/push';
+import { setFcmToken } from '../store/slices/firebaseNotifications';
 import { rootReducer } from '../store/store';
 import { setRequestPushToken, setupHttpClient } from './httpClient';
 import { requestUserPermission, useFcmToken } from './pushToken';
@@ -34,8 +35,10 @@ function allow(granted: boolean, token: string | null = 'tok-1') {
   mocked.getPushToken.mockResolvedValue(token);
 }
 
-function mount() {
+function mount(earlierToken: string | null = null) {
   const store = configureStore({ reducer: rootReducer });
+  // The token saved by an earlier run, as the restore would bring it back.
+  if (earlierToken) store.dispatch(setFcmToken(earlierToken));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
@@ -76,11 +79,12 @@ describe('useFcmToken', () => {
     ],
   ])('%s settles on false, with the client set up and nothing registered', async (_l, arrange) => {
     arrange();
-    const { store, hook } = mount();
+    const { store, hook } = mount('tok-earlier-run');
     await waitFor(() => expect(hook.result.current).toBe(false));
     expect(setupHttpClient).toHaveBeenCalledWith(expect.anything(), store, null);
     expect(webService.notificationSubs).not.toHaveBeenCalled();
-    expect(store.getState().firebaseNotifications.fcmtoken).toBeNull();
+    // The client goes without a token, but the saved one of an earlier run stays.
+    expect(store.getState().firebaseNotifications.fcmtoken).toBe('tok-earlier-run');
   });
 
   test('a refreshed token goes to the client, the store and a new registration', async () => {
