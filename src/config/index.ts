@@ -160,5 +160,3 @@ export const footerLinks: readonly FooterLink[] = [
   { key: 'yardim', text: 'Yardım', url: `${domain}/sikca-sorulan-sorular` },
   { key: 'iletisim', text: 'İletişim', url: `${domain}/iletisim` },
 ];
-
-export { appPlatform as platform };
