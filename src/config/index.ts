@@ -3,7 +3,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { getDeviceId } from '../platform/deviceId';
 import { safeAreaTopInset } from '../helpers/windowMetrics';
 import {
-  appPlatform,
   envDevelopmentMode,
   envDomain,
   envErpUri,
