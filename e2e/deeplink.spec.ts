@@ -56,13 +56,32 @@ test('an unresolved page says so, and "Ana Ekrana Git" returns home', async ({ p
 test('the password reset opens the forgot-password form for a guest about 500 ms later', async ({
   page,
 }) => {
+  // Both moments are stamped by the page itself, so the test's own polling adds no error.
+  await page.addInitScript(() => {
+    const stamps: Record<string, number> = {};
+    (window as unknown as { __stamps: Record<string, number> }).__stamps = stamps;
+    new MutationObserver(() => {
+      const text = document.body?.innerText ?? '';
+      if (stamps.waiting === undefined && text.includes('Ekrana Yönlendiriliyorsunuz...')) {
+        stamps.waiting = performance.now();
+      }
+      if (
+        stamps.login === undefined &&
+        document.querySelector('[data-testid="screen-LoginScreen"]')
+      ) {
+        stamps.login = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await openLink(page, '/sifremi-unuttum');
-  await expect(page.getByText('Ekrana Yönlendiriliyorsunuz...')).toBeVisible();
-  const shownAt = Date.now();
   await expect(paramsOf(page, 'LoginScreen')).toHaveText(
     json({ activeSignType: 'forgotPassword' }),
   );
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(350);
+  const stamps = await page.evaluate(
+    () => (window as unknown as { __stamps: Record<string, number> }).__stamps,
+  );
+  expect(stamps.waiting).toBeDefined();
+  expect(stamps.login - stamps.waiting).toBeGreaterThanOrEqual(450);
 });
 
 test('a member is asked first; signing out sends the logout and shows the sign-in screen', async ({
