@@ -1,4 +1,5 @@
 export * from './buttons';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CopyToClipboardButton, type CopyToClipboardButtonProps } from './CopyToClipboardButton';
 export { appFontSources, useAppFonts } from './fonts';
 export { fixedFromCharCode, Icon, iconFontFamily, type IconProps } from './Icon';
@@ -26,6 +27,12 @@ export { LoadingModal, type LoadingModalProps } from './modal/LoadingModal';
 export { LoadingView } from './modal/LoadingView';
 export { ModalCloseButton, type ModalCloseButtonProps } from './modal/ModalCloseButton';
 export { ModalHeader, type ModalHeaderProps } from './modal/ModalHeader';
+export {
+  ModalSheet,
+  type ModalSheetAnimation,
+  type ModalSheetPlacement,
+  type ModalSheetProps,
+} from './modal/ModalSheet';
 export { ModalToast, type ModalToastProps } from './modal/ModalToast';
 export { useModalVisibility, type ModalVisibility } from './modal/useModalVisibility';
 export { RadioButton, type RadioButtonItem, type RadioButtonProps } from './RadioButton';

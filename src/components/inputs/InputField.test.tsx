@@ -177,3 +177,24 @@ describe('FormInput', () => {
     expect(onChange).toHaveBeenCalledWith('0(532) 123 45 67');
   });
 });
+
+describe('focus handlers', () => {
+  type FocusProps = Pick<InputFieldProps, 'onFocus' | 'onBlur'>;
+  const field = { testID: 'coupon', title: 'Kupon', type: 'phone' as const };
+  test.each([
+    ['InputField', (p: FocusProps) => <InputField {...field} {...p} onValueChange={jest.fn()} />],
+    ['FormInput', (p: FocusProps) => <FormInput {...field} {...p} onChange={jest.fn()} />],
+  ])('%s hands focus and blur on and still raises its title and placeholder', (_name, make) => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(make({ onFocus, onBlur }));
+    fireEvent(screen.getByTestId('coupon'), 'focus', { nativeEvent: {} });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('coupon').props.placeholder).toBe('0(___) ___ __ __');
+    expect(titleColor('Kupon')).toBe('#000');
+    fireEvent(screen.getByTestId('coupon'), 'blur', { nativeEvent: {} });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('coupon').props.placeholder).toBeUndefined();
+    expect(titleColor('Kupon')).toBe('#aaa');
+  });
+});

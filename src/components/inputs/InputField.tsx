@@ -13,7 +13,7 @@ import {
   type InputFieldTypeName,
 } from './inputTypes';
 
-/** Settings the field makes itself; a caller cannot override them. */
+/** Settings the field makes itself; a caller cannot override them (focus handlers are chained). */
 type OwnTextInputProps =
   | 'value'
   | 'onChangeText'
@@ -21,9 +21,7 @@ type OwnTextInputProps =
   | 'editable'
   | 'secureTextEntry'
   | 'keyboardType'
-  | 'placeholder'
-  | 'onFocus'
-  | 'onBlur';
+  | 'placeholder';
 
 export interface InputFieldProps extends Omit<TextInputProps, OwnTextInputProps> {
   title?: string;
@@ -61,6 +59,8 @@ export function InputField({
   status = 'normal',
   style,
   disabled,
+  onFocus,
+  onBlur,
   ...rest
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -80,8 +80,16 @@ export function InputField({
         accessibilityLabel={title}
         {...rest}
         editable={!disabled}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        // The field tracks its focus first; the caller hears of it too (the cart hides its tab
+        // bar while its coupon field has the focus).
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         secureTextEntry={type === 'password'}
         keyboardType={keyboardTypeFor(type)}
         // Always controlled: the web warns when a field turns from uncontrolled to controlled.

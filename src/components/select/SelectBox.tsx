@@ -19,7 +19,7 @@ export interface SelectBoxProps {
   buttonStyle?: StyleProp<ViewStyle>;
   textInputStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<TextStyle>;
-  /** The picker's own style, around the box. */
+  /** Merged over the box look (after `buttonStyle`); its placement also reaches the picker. */
   containerStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
@@ -33,6 +33,51 @@ export function selectBoxText(
 ): string | undefined {
   if (!list?.length || isEmpty(selectedValue)) return placeholder;
   return findItem(list, selectedValue)?.label ?? placeholder;
+}
+
+// Where the box sits belongs to the picker's area around it; how it looks, to the box.
+const placementKeys = [
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'start',
+  'end',
+  'zIndex',
+  'alignSelf',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+] as const satisfies readonly (keyof ViewStyle)[];
+
+/** A container style split into the picker area's placement and the box's own look. */
+export function splitContainerStyle(style: StyleProp<ViewStyle>): {
+  placement: ViewStyle;
+  look: ViewStyle;
+} {
+  const look: ViewStyle = { ...StyleSheet.flatten(style) };
+  const placement: Record<string, unknown> = {};
+  for (const key of placementKeys) {
+    if (key in look) {
+      placement[key] = look[key];
+      delete look[key];
+    }
+  }
+  // An area that grows or stretches takes the box with it, unless the caller sized the box.
+  const grows = ['flex', 'flexGrow', 'flexBasis'].some((key) => key in placement);
+  if (grows || placement.alignSelf === 'stretch') look.width ??= '100%';
+  return { placement: placement as ViewStyle, look };
 }
 
 /** A small bordered box that opens the platform's drop-down picker. */
@@ -52,6 +97,7 @@ export function SelectBox({
   const options = pickerOptions(list, placeholder);
   // A value that counts as false, such as 0, keeps the pale colour.
   const textColor = selectedValue ? '#444' : '#ccc';
+  const { placement, look } = splitContainerStyle(containerStyle);
   return (
     <DropDownPicker
       testID={testID}
@@ -59,10 +105,10 @@ export function SelectBox({
       selectedIndex={chosenIndex(options, selectedValue)}
       onSelect={(index) => onSelectedValueChange(options[index].value, index)}
       disabled={disabled}
-      style={containerStyle}
+      style={placement}
     >
       {Component ?? (
-        <View style={[styles.box, buttonStyle]}>
+        <View testID={testID ? `${testID}-box` : undefined} style={[styles.box, buttonStyle, look]}>
           <Text
             value={selectBoxText(list, selectedValue, placeholder)}
             numberOfLines={1}

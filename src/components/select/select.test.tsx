@@ -81,6 +81,67 @@ describe('SelectBox', () => {
   });
 });
 
+describe('SelectBox styles', () => {
+  const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  test.each([
+    {
+      name: 'a width and border of containerStyle show on the box, not around it',
+      props: { containerStyle: { width: 300, borderColor: 'red' } },
+      box: { width: 300, borderColor: 'red', height: 40 },
+      area: { width: undefined, borderColor: undefined },
+    },
+    {
+      name: 'containerStyle wins over buttonStyle on the box',
+      props: {
+        buttonStyle: { borderColor: 'blue', height: 50 },
+        containerStyle: { borderColor: 'red' },
+      },
+      box: { borderColor: 'red', height: 50 },
+      area: {},
+    },
+    {
+      name: 'margins place the area and stay off the box',
+      props: { containerStyle: { marginTop: 12, backgroundColor: '#eee' } },
+      box: { marginTop: undefined, backgroundColor: '#eee' },
+      area: { marginTop: 12 },
+    },
+    {
+      name: 'a growing area takes the box along',
+      props: { containerStyle: { flex: 1 } },
+      box: { width: '100%' },
+      area: { flex: 1 },
+    },
+  ])('$name', ({ props, box, area }) => {
+    render(<SelectBox testID="bank" list={cities} onSelectedValueChange={jest.fn()} {...props} />);
+    const landed = (testID: string, wanted: Record<string, unknown>) => {
+      const style: Record<string, unknown> = flat(testID) ?? {};
+      return Object.fromEntries(Object.keys(wanted).map((key) => [key, style[key]]));
+    };
+    expect(landed('bank-box', box)).toEqual(box);
+    expect(landed('bank-trigger', area)).toEqual(area);
+  });
+
+  test('textInputStyle and iconStyle reach the text and the chevron over their defaults', () => {
+    render(
+      <SelectBox
+        testID="bank"
+        list={cities}
+        selectedValue={34}
+        onSelectedValueChange={jest.fn()}
+        textInputStyle={{ color: '#f00', paddingHorizontal: 4 }}
+        iconStyle={{ color: '#0f0' }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('İstanbul').props.style)).toMatchObject({
+      color: '#f00',
+      paddingHorizontal: 4,
+    });
+    expect(
+      StyleSheet.flatten(screen.getByText(String.fromCharCode(0xf078)).props.style).color,
+    ).toBe('#0f0');
+  });
+});
+
 describe('FormSelectBox', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
