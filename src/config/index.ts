@@ -51,6 +51,17 @@ export const versionName = '2.3.16';
 export const developmentMode: boolean = envDevelopmentMode;
 export const isTesterMode: boolean = envTesterMode;
 
+/**
+ * Time limits in milliseconds. A server that takes the connection and never answers must not
+ * hold the app; the start-up checks get less since nothing is drawn while they are out.
+ */
+export const timeLimits = {
+  request: 30_000,
+  versionCheck: 10_000,
+  firmSettings: 10_000,
+  pushToken: 5_000,
+} as const;
+
 /** The device's unique id; start-up waits for it before the first screen. */
 export const deviceid: Promise<string> = getDeviceId();
 

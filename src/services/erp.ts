@@ -1,5 +1,6 @@
 import { create } from 'axios';
 
+import { timeLimits } from '../config';
 import { endpoints } from './endpoints';
 
 // The ERP integrator has its own client without the shop's steps: no shop headers, no member
@@ -26,6 +27,8 @@ export interface ErpResponse {
 }
 
 export const erpClient = create({
+  // A time limit rejects like a network failure.
+  timeout: timeLimits.request,
   responseType: 'text',
   transformResponse: [(body: unknown) => body],
   validateStatus: () => true,

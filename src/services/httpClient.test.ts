@@ -10,7 +10,9 @@ import user, { loginUser } from '../store/slices/user';
 
 // The client against the fake shop on loopback. The services are loaded after the shop
 // is up, with the build's addresses pointing at it.
-type Services = typeof import('./webService') & typeof import('./httpClient');
+type Services = typeof import('./webService') &
+  typeof import('./httpClient') &
+  typeof import('./versionCheck');
 
 let shop: MockShop;
 let services: Services;
@@ -39,11 +41,15 @@ beforeAll(async () => {
       creditCartPaymentFailedUrl: `${webServiceDomain}api/result/basarisiz`,
       productInformationUri: `${base}/services/api/stock-control`,
       erpIntegratorUri: `${base}/erp/`,
+      // Short limits keep the tests quick; the firm settings and the version check keep theirs
+      // below the others'.
+      timeLimits: { request: 1500, versionCheck: 300, firmSettings: 300, pushToken: 100 },
     };
   });
   services = {
     ...jest.requireActual<typeof import('./webService')>('./webService'),
     ...jest.requireActual<typeof import('./httpClient')>('./httpClient'),
+    ...jest.requireActual<typeof import('./versionCheck')>('./versionCheck'),
   };
   store = makeStore();
   store.dispatch(setAppInformations({ deviceid: 'dev-1' }));
@@ -173,9 +179,47 @@ describe('replies', () => {
     expect((await lastRequest()).headers.authorization).toBeUndefined();
   });
 
+  test.each([
+    ['sent as a guest', null],
+    ['sent with an older token', 'tok-old'],
+  ])('a 401 to a request %s leaves the session signed in after it', async (_label, before) => {
+    store.dispatch(loginUser(before ? { ...member, accessToken: before } : {}));
+    await scenario({ path: '/api/api/user/getUserData', status: 401, delayMs: 150, times: 1 });
+    const reply = services.getUserData();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    store.dispatch(loginUser(member));
+    await expect(reply).resolves.toEqual({});
+    expect(store.getState().user).toMatchObject({ accessToken: 'tok-ayse-1', userId: 7001 });
+  });
+
   test('a method other than get or post sends nothing', async () => {
     await expect(services.sendRequest(services.endpoints.getCart, {}, 'put')).resolves.toEqual({});
     expect(await journal()).toEqual([]);
+  });
+});
+
+describe('time limits', () => {
+  test.each<[string, string, () => Promise<unknown>, number]>([
+    ['an operation', '/api/cart/getCart', () => services.getCart(), 3000],
+    [
+      'the firm settings (a shorter limit)',
+      '/api/firm/appSettings',
+      () => services.getFirmAppSettings(),
+      1200,
+    ],
+  ])(
+    '%s: held without an answer, the request yields the empty reply',
+    async (_label, path, call, delayMs) => {
+      await scenario({ path, delayMs, times: 1 });
+      const started = Date.now();
+      await expect(call()).resolves.toEqual({});
+      expect(Date.now() - started).toBeLessThan(delayMs - 200);
+    },
+  );
+
+  test('a version check held without an answer lets the app through', async () => {
+    await scenario({ path: '/api/firm/version', delayMs: 1200, times: 1 });
+    await expect(services.checkVersion([])).resolves.toEqual({ target: 1 });
   });
 });
 

@@ -8,7 +8,7 @@ import {
 } from 'axios';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { appPlatform } from '../config';
+import { appPlatform, timeLimits } from '../config';
 import { isDevelopmentMode } from '../helpers/developmentMode';
 import type { AppInformations } from '../store/slices/app';
 import { logOutUser, type UserSession } from '../store/slices/user';
@@ -43,8 +43,8 @@ export interface HttpClientStore {
   dispatch(action: UnknownAction): unknown;
 }
 
-/** The one client every shop request goes through. */
-export const httpClient: AxiosInstance = create();
+/** The one client every shop request goes through; a request without an answer in time fails. */
+export const httpClient: AxiosInstance = create({ timeout: timeLimits.request });
 
 let requestPushToken: string | null = null;
 const installed = new WeakSet<AxiosInstance>();
@@ -84,6 +84,20 @@ function putRequestHeaders(
   return config;
 }
 
+/**
+ * Whether a refused request went out with the token the app holds now. One sent before a
+ * sign-in (or with an older token) says nothing about the session that followed.
+ */
+function carriesHeldToken(
+  config: InternalAxiosRequestConfig | undefined,
+  store: HttpClientStore,
+): boolean {
+  const held = store.getState().user.accessToken;
+  if (typeof held !== 'string' || held === '') return false;
+  const sent = config?.headers ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
+  return sent === `Bearer ${held}`;
+}
+
 function replyForFailure(error: unknown, store: HttpClientStore): ApiReply {
   const response = isAxiosError(error) ? error.response : undefined;
   if (isDevelopmentMode()) {
@@ -95,10 +109,12 @@ function replyForFailure(error: unknown, store: HttpClientStore): ApiReply {
     });
   }
   if (response && (response.status === 401 || response.status === 403)) {
-    try {
-      store.dispatch(logOutUser());
-    } catch {
-      console.error('logout olurken hata oluştu');
+    if (carriesHeldToken(isAxiosError(error) ? error.config : undefined, store)) {
+      try {
+        store.dispatch(logOutUser());
+      } catch {
+        console.error('logout olurken hata oluştu');
+      }
     }
     return {};
   }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { timeLimits } from '../config';
 import * as push from '../platform/push';
 import { setFcmToken } from '../store/slices/firebaseNotifications';
 import { rootReducer } from '../store/store';
@@ -85,6 +86,26 @@ describe('useFcmToken', () => {
     expect(webService.notificationSubs).not.toHaveBeenCalled();
     // The client goes without a token, but the saved one of an earlier run stays.
     expect(store.getState().firebaseNotifications.fcmtoken).toBe('tok-earlier-run');
+  });
+
+  test('a token read that never answers gives up after its time limit; the permission dialog has none', async () => {
+    jest.useFakeTimers();
+    let grant!: (granted: boolean) => void;
+    mocked.checkNotificationPermission.mockResolvedValue(false);
+    mocked.requestNotificationPermission.mockReturnValue(new Promise((r) => (grant = r)));
+    mocked.getPushToken.mockReturnValue(new Promise(() => {}));
+    const { store, hook } = mount();
+    // The shopper may take a while over the dialog.
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(hook.result.current).toBeNull();
+    await act(async () => grant(true));
+    await act(async () => jest.advanceTimersByTime(timeLimits.pushToken - 1));
+    expect(hook.result.current).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(hook.result.current).toBe(false);
+    expect(setupHttpClient).toHaveBeenCalledWith(expect.anything(), store, null);
+    expect(webService.notificationSubs).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 
   test('a refreshed token goes to the client, the store and a new registration', async () => {

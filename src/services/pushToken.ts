@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { developmentMode } from '../config';
+import { developmentMode, timeLimits } from '../config';
 import { consoleLog } from '../helpers/developerLog';
+import { withTimeLimit } from '../helpers/timeLimit';
 import {
   checkNotificationPermission,
   getPushToken,
@@ -27,7 +28,8 @@ export async function requestPermissionForAndroid(): Promise<boolean> {
 }
 
 async function readToken(): Promise<string | false> {
-  const token = await getPushToken();
+  // Offline the push service may never answer; the navigator must not wait on it.
+  const token = await withTimeLimit(getPushToken(), timeLimits.pushToken, null);
   // The token itself never goes to the log.
   consoleLog('useFcmToken', token ? 'Push token alındı' : 'Push token yok');
   return token ? token : false;

@@ -8,6 +8,7 @@ import {
   location,
   packetid,
   scode,
+  timeLimits,
   versionCode,
   webServiceDomain,
 } from '../config';
@@ -85,6 +86,7 @@ export async function checkVersion(
   try {
     const reply = await axios.get(`${webServiceDomain}firm/version`, {
       headers: versionCheckHeaders(),
+      timeout: timeLimits.versionCheck,
     });
     const result = decideVersionGate(reply.data, appPlatform, versionCode, fallbackDesign);
     log('Sürüm kontrolü sonucu', result?.target ?? 'eksik yanıt');

@@ -1,3 +1,4 @@
+import { timeLimits } from '../config';
 import type { CartReply } from '../store/slices/cart';
 import { endpoints } from './endpoints';
 import * as erp from './erp';
@@ -58,7 +59,13 @@ const pick = (record: object | undefined, keys: readonly string[]): Body => {
 
 // Firm, catalogue and products.
 
-export const getFirmAppSettings = () => get(endpoints.getFirmAppSettings);
+// Start-up waits on it, so it gives up sooner than other requests.
+export const getFirmAppSettings = () =>
+  callClient({
+    method: 'get',
+    url: endpoints.getFirmAppSettings,
+    timeout: timeLimits.firmSettings,
+  });
 export const homeScreen = () => get(endpoints.homeScreen);
 export const checkUrl = (URL: string) => post(endpoints.checkUrl, { URL });
 export const personalDataAgreement = () => get(endpoints.personalDataAgreement);
