@@ -66,3 +66,13 @@ export const consoleInfo = passThrough('info');
 export const consoleDebug = passThrough('debug');
 /** Developer trace line, with the call stack. */
 export const consoleTrace = passThrough('trace');
+
+/**
+ * What an error line may carry: the message and, for a request, its status. A raw request
+ * error holds the request's headers, the bearer token among them.
+ */
+export function errorSummary(error: unknown): { message: string; status?: number } {
+  const message = error instanceof Error ? error.message : String(error);
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? { message, status } : { message };
+}

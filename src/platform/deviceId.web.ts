@@ -1,12 +1,7 @@
+import { randomId } from './randomId';
 import { testHookPreset } from './testHooks';
 
 const STORAGE_KEY = 'deviceId';
-
-function randomId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** A random id kept in local storage, so one browser stays one device. */
 export async function getDeviceId(): Promise<string> {

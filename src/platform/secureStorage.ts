@@ -1,12 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The device's protected credential storage. Failures read as "nothing stored". */
+/**
+ * The device's protected credential storage. A read that fails rejects: "could not read" is
+ * not "nothing stored", and callers must not act on it as if it were.
+ */
 export async function getSecureItem(key: string): Promise<string | null> {
-  try {
-    return await SecureStore.getItemAsync(key);
-  } catch {
-    return null;
-  }
+  return SecureStore.getItemAsync(key);
 }
 
 export async function setSecureItem(key: string, value: string): Promise<void> {

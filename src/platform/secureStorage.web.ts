@@ -2,12 +2,9 @@
 // storage under their own prefix, apart from the saved app state.
 const PREFIX = 'secure:';
 
+/** Rejects when storage cannot be read, as on the phones. */
 export async function getSecureItem(key: string): Promise<string | null> {
-  try {
-    return window.localStorage.getItem(PREFIX + key);
-  } catch {
-    return null;
-  }
+  return window.localStorage.getItem(PREFIX + key);
 }
 
 export async function setSecureItem(key: string, value: string): Promise<void> {

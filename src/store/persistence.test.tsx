@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAppSelector } from './hooks';
-import { ACCESS_TOKEN_KEY, PERSIST_KEY, SAVED_SLICES } from './persistence';
+import { getSecureItem } from '../platform/secureStorage';
+import { ACCESS_TOKEN_KEY, nullableFieldKinds, PERSIST_KEY, SAVED_SLICES } from './persistence';
 import { addProductToFavorites } from './slices/favorites';
 import { setAppInformations } from './slices/app';
 import { updateCart } from './slices/cart';
@@ -52,13 +53,12 @@ async function restored(): Promise<AppStoreHandle> {
   return handle;
 }
 
-let errorSpy: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockSecure.clear();
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => errorSpy.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('saving and restoring', () => {
   test('a session, cart and favourites survive a restart; the token stays out of the record', async () => {
@@ -177,6 +177,118 @@ describe('damaged records', () => {
     expect(handle.store.getState().user.accessToken).toBe('old-tok');
     expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('old-tok');
     expect(await AsyncStorage.getItem(PERSIST_KEY)).not.toContain('old-tok');
+  });
+});
+
+describe('storage that cannot be read', () => {
+  const savedMember = JSON.stringify({ user: JSON.stringify({ userId: 42 }) });
+
+  test.each([
+    ['with a saved record', savedMember],
+    ['on a first start', null],
+  ])(
+    'an unreadable token is unknown, not none: the start deletes nothing (%s)',
+    async (_label, record) => {
+      mockSecure.set(ACCESS_TOKEN_KEY, 'tok-kept');
+      if (record) await AsyncStorage.setItem(PERSIST_KEY, record);
+      (getSecureItem as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+      const handle = await restored();
+      handle.store.dispatch(addProductToFavorites(favourite));
+      await handle.flush();
+      expect(handle.store.getState().user.accessToken).toBeNull();
+      expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('tok-kept');
+    },
+  );
+
+  test('a sign-out deletes the stored token even when it was never read', async () => {
+    mockSecure.set(ACCESS_TOKEN_KEY, 'tok-kept');
+    await AsyncStorage.setItem(PERSIST_KEY, savedMember);
+    (getSecureItem as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    const handle = await restored();
+    handle.store.dispatch(logOutUser());
+    await handle.flush();
+    expect(mockSecure.has(ACCESS_TOKEN_KEY)).toBe(false);
+  });
+
+  test('an unreadable record starts fresh and writes nothing that run, a sign-out aside', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, savedMember);
+    mockSecure.set(ACCESS_TOKEN_KEY, 'tok-kept');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
+    const handle = await restored();
+    expect(handle.store.getState().user.userId).toBeNull();
+    handle.store.dispatch(addProductToFavorites(favourite));
+    handle.store.dispatch(loginUser({ ...member, accessToken: 'tok-new' }));
+    await handle.flush();
+    expect(await AsyncStorage.getItem(PERSIST_KEY)).toBe(savedMember);
+    expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('tok-kept');
+
+    handle.store.dispatch(logOutUser());
+    await handle.flush();
+    expect(mockSecure.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect((await restored()).store.getState().user.userId).toBe(42);
+  });
+});
+
+describe('restored fields that start as none', () => {
+  test.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'user',
+      'a record as user id',
+      { userId: { id: 1 }, firstName: 'Ayşe' },
+      { userId: null, firstName: 'Ayşe' },
+    ],
+    ['user', 'a number as name', { userId: '42', firstName: 5 }, { userId: '42', firstName: null }],
+    [
+      'cart',
+      'a text as free-cargo condition',
+      { freeCargoMinCondition: 'yok' },
+      { freeCargoMinCondition: null },
+    ],
+    [
+      'cart',
+      'a record as free-cargo condition',
+      { freeCargoMinCondition: { value: 500 } },
+      { freeCargoMinCondition: { value: 500 } },
+    ],
+    ['firebaseNotifications', 'a number as push token', { fcmtoken: 7 }, { fcmtoken: null }],
+    ['qrCodeForDiscount', 'a list as voucher code', { qrcode: ['x'] }, { qrcode: null }],
+    [
+      'appSettings',
+      'a text as campaign data',
+      { firstOrderCampaignInfo: { status: true, data: 'x' } },
+      { firstOrderCampaignInfo: { status: true, data: null } },
+    ],
+  ])('%s: %s', async (slice, _label, saved, expected) => {
+    await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ [slice]: JSON.stringify(saved) }));
+    const state = (await restored()).store.getState() as unknown as Record<string, unknown>;
+    expect(state[slice]).toMatchObject(expected);
+  });
+
+  test('every field that starts as none has declared types', () => {
+    const undeclared: string[] = [];
+    const walk = (value: unknown, kinds: unknown, path: string) => {
+      if (value === null) {
+        if (!Array.isArray(kinds)) undeclared.push(path);
+      } else if (typeof value === 'object' && !Array.isArray(value)) {
+        for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+          walk(entry, (kinds as Record<string, unknown> | undefined)?.[key], `${path}.${key}`);
+        }
+      }
+    };
+    for (const name of SAVED_SLICES) walk(initial[name], nullableFieldKinds[name], name);
+    expect(undeclared).toEqual([]);
+  });
+
+  test('a saved "__proto__" key does not reach the restored records', async () => {
+    await AsyncStorage.setItem(
+      PERSIST_KEY,
+      JSON.stringify({
+        favorites: '{"products":[{"modelCode":"F1","__proto__":{"polluted":true}}]}',
+      }),
+    );
+    const [entry] = (await restored()).store.getState().favorites.products;
+    expect(Object.getPrototypeOf(entry)).toBe(Object.prototype);
+    expect((entry as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
 

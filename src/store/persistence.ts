@@ -31,26 +31,52 @@ export const SAVED_SLICES = Object.keys(savedInitialStates) as SavedSliceName[];
 
 /**
  * Keeps the access token in step with the protected storage. `known` is what that storage
- * holds; writes are chained so a sign-in followed by a sign-out cannot land out of order.
+ * holds, undefined while it is unknown (its read failed); writes are chained so a sign-in
+ * followed by a sign-out cannot land out of order. `paused` is set when the saved record
+ * could not be read: this run then writes neither the record nor a token, so a later start
+ * still finds what was saved.
  */
 export interface TokenSync {
-  known: string | null;
+  known: string | null | undefined;
+  paused: boolean;
   pending: Promise<void>;
 }
 
 export function createTokenSync(): TokenSync {
-  return { known: null, pending: Promise.resolve() };
+  return { known: null, paused: false, pending: Promise.resolve() };
 }
 
-export function syncAccessToken(sync: TokenSync, token: string | null): void {
-  const next = isEmpty(token) ? null : token;
-  if (next === sync.known) return;
+function queueTokenWrite(sync: TokenSync, next: string | null): void {
   sync.known = next;
   sync.pending = sync.pending
     .then(() =>
       next === null ? deleteSecureItem(ACCESS_TOKEN_KEY) : setSecureItem(ACCESS_TOKEN_KEY, next),
     )
     .catch(() => storeError('persistence', 'the session token could not be saved'));
+}
+
+export function syncAccessToken(sync: TokenSync, token: string | null): void {
+  const next = isEmpty(token) ? null : token;
+  if (next === sync.known) return;
+  // An entry we could not read is left alone unless the app has a token of its own for it.
+  if (next === null && sync.known === undefined) return;
+  if (next !== null && sync.paused) return;
+  queueTokenWrite(sync, next);
+}
+
+/** A sign-out deletes the stored token whatever this run believes the storage holds. */
+export function forgetAccessToken(sync: TokenSync): void {
+  queueTokenWrite(sync, null);
+}
+
+/** The key-value store, with writes held back while `paused`. */
+function recordStorage(sync: TokenSync): PersistConfig<unknown>['storage'] {
+  return {
+    getItem: (key: string) => AsyncStorage.getItem(key),
+    setItem: (key: string, value: string) =>
+      sync.paused ? Promise.resolve() : AsyncStorage.setItem(key, value),
+    removeItem: (key: string) => (sync.paused ? Promise.resolve() : AsyncStorage.removeItem(key)),
+  };
 }
 
 /** The record never carries the token. */
@@ -63,20 +89,63 @@ const withoutAccessToken = createTransform<UserSession, Omit<UserSession, 'acces
   { whitelist: ['user'] },
 );
 
+type FieldKind = 'string' | 'number' | 'boolean' | 'record';
+/** The declared types of saved fields whose initial value is null, nested as the slices are. */
+interface NullableKinds {
+  [field: string]: readonly FieldKind[] | NullableKinds;
+}
+
+export const nullableFieldKinds: Record<SavedSliceName, NullableKinds> = {
+  user: {
+    accessToken: ['string'],
+    userId: ['string', 'number'],
+    firstName: ['string'],
+    lastName: ['string'],
+    userType: ['string', 'number'],
+    cartId: ['string', 'number'],
+    phone: ['string'],
+  },
+  favorites: {},
+  lastViewedProducts: {},
+  cart: { freeCargoMinCondition: ['record'], giftCodeDeprecatedText: ['string'] },
+  firebaseNotifications: { fcmtoken: ['string'] },
+  qrCodeForDiscount: { qrcode: ['string'], usedDate: ['string'], createdDate: ['string'] },
+  appSettings: { balanceType: ['number'], firstOrderCampaignInfo: { data: ['record'] } },
+};
+
+function kindOf(value: unknown): FieldKind | undefined {
+  if (isPlainRecord(value)) return 'record';
+  const type = typeof value;
+  return type === 'string' || type === 'number' || type === 'boolean' ? type : undefined;
+}
+
 /**
- * A saved field is taken when it has the type of its initial value (any value where the
- * initial one is none); lists keep only their record entries. Everything else falls back.
+ * A saved field is taken when it has the type of its initial value, or, where that is none,
+ * one of its declared types; lists keep only their record entries. Everything else falls back.
  */
-function reconcileValue(initial: unknown, saved: unknown): unknown {
+function reconcileValue(
+  initial: unknown,
+  saved: unknown,
+  kinds: NullableKinds[string] | undefined,
+): unknown {
   if (saved === undefined) return initial;
-  if (initial === null) return saved;
+  if (initial === null) {
+    const kind = kindOf(saved);
+    const allowed = Array.isArray(kinds) ? (kinds as readonly FieldKind[]) : [];
+    return kind !== undefined && allowed.includes(kind) ? copyRecord(saved) : null;
+  }
   if (Array.isArray(initial)) {
-    return Array.isArray(saved) ? (saved as unknown[]).filter(isPlainRecord) : initial;
+    return Array.isArray(saved)
+      ? (saved as unknown[]).filter(isPlainRecord).map(copyRecord)
+      : initial;
   }
   if (isPlainRecord(initial)) {
     if (!isPlainRecord(saved)) return initial;
+    const nested = kinds !== undefined && !Array.isArray(kinds) ? (kinds as NullableKinds) : {};
     const merged: Record<string, unknown> = {};
-    for (const key of Object.keys(initial)) merged[key] = reconcileValue(initial[key], saved[key]);
+    for (const key of Object.keys(initial)) {
+      merged[key] = reconcileValue(initial[key], saved[key], nested[key]);
+    }
     return merged;
   }
   return typeof saved === typeof initial ? saved : initial;
@@ -110,7 +179,11 @@ export function readSavedSlices(raw: string): Partial<Record<SavedSliceName, unk
       unreadable.push(name);
       continue;
     }
-    slices[name] = reconcileValue(copyRecord(savedInitialStates[name]), saved);
+    slices[name] = reconcileValue(
+      copyRecord(savedInitialStates[name]),
+      saved,
+      nullableFieldKinds[name],
+    );
   }
   if (unreadable.length > 0) {
     storeError('persistence', 'saved slices could not be read', { unreadable });
@@ -126,15 +199,21 @@ async function restoreState(sync: TokenSync): Promise<PersistedState> {
     raw = await AsyncStorage.getItem(PERSIST_KEY);
   } catch {
     readable = false;
-    storeError('persistence', 'the saved state could not be read; starting fresh');
+    sync.paused = true;
+    storeError('persistence', 'the saved state could not be read; starting fresh, saving nothing');
   }
-  const storedToken = await getSecureItem(ACCESS_TOKEN_KEY);
-  sync.known = isEmpty(storedToken) ? null : storedToken;
+  try {
+    const storedToken = await getSecureItem(ACCESS_TOKEN_KEY);
+    sync.known = isEmpty(storedToken) ? null : storedToken;
+  } catch {
+    sync.known = undefined;
+    storeError('persistence', 'the session token could not be read');
+  }
 
   if (raw === null && readable) {
     // A first start. Credential storage can outlive an uninstall, so a token found now
     // belongs to an earlier installation and is dropped.
-    if (sync.known !== null) syncAccessToken(sync, null);
+    if (typeof sync.known === 'string') syncAccessToken(sync, null);
     return undefined;
   }
 
@@ -150,7 +229,7 @@ export function createPersistConfig<S>(sync: TokenSync): PersistConfig<S> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
-    storage: AsyncStorage,
+    storage: recordStorage(sync),
     whitelist: SAVED_SLICES as string[],
     transforms: [withoutAccessToken],
     getStoredState: () => restoreState(sync),

@@ -15,7 +15,13 @@ import {
 import { developmentMode } from '../config';
 import { isPlainRecord } from './copy';
 import { storeLog } from './log';
-import { createPersistConfig, createTokenSync, syncAccessToken } from './persistence';
+import {
+  createPersistConfig,
+  createTokenSync,
+  forgetAccessToken,
+  syncAccessToken,
+  type TokenSync,
+} from './persistence';
 import app from './slices/app';
 import appSettings from './slices/appSettings';
 import cart from './slices/cart';
@@ -76,6 +82,18 @@ const devLogMiddleware: Middleware<object, RootState> = (api) => (next) => (acti
   return result;
 };
 
+/** A sign-out deletes the stored token even when this run never read it. */
+function signOutMiddleware(sync: TokenSync): Middleware<object, RootState> {
+  return (api) => (next) => (action) => {
+    const restored = (api.getState() as { _persist?: { rehydrated?: boolean } })._persist
+      ?.rehydrated;
+    // Queued first, so the token watch below finds nothing left to write.
+    if ((action as { type?: unknown }).type === logOutUser.type && restored)
+      forgetAccessToken(sync);
+    return next(action);
+  };
+}
+
 /** Builds a store with its persistence; the app keeps one, tests make fresh ones. */
 export function createAppStore() {
   const tokenSync = createTokenSync();
@@ -90,7 +108,8 @@ export function createAppStore() {
         },
         immutableCheck: { ignoredPaths: ['toast'] },
       });
-      return developmentMode ? middleware.concat(devLogMiddleware) : middleware;
+      const withSignOut = middleware.concat(signOutMiddleware(tokenSync));
+      return developmentMode ? withSignOut.concat(devLogMiddleware) : withSignOut;
     },
   });
 
