@@ -1,4 +1,4 @@
-import { consoleError } from '../helpers/developerLog';
+import { consoleError, errorSummary } from '../helpers/developerLog';
 import { isEmpty } from '../helpers/values';
 import { webService } from '../services/webService';
 import type { AppDispatch } from '../store';
@@ -39,6 +39,6 @@ export async function loadFirmAppSettings(dispatch: AppDispatch): Promise<void> 
     }
     consoleError('BottomTabNavigator', 'Firma ayarları alınamadı', { status: reply.status });
   } catch (error) {
-    consoleError('BottomTabNavigator', 'Firma ayarları alınamadı', error);
+    consoleError('BottomTabNavigator', 'Firma ayarları alınamadı', errorSummary(error));
   }
 }

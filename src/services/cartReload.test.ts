@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import cart, { updateCart } from '../store/slices/cart';
+import user, { loginUser, logOutUser } from '../store/slices/user';
 import { updateCartFromWebService } from './cartReload';
 import type { ApiReply } from './httpClient';
 import { getCart } from './webService';
@@ -12,7 +13,8 @@ const row = { PRODUCT_ID: 50012, NAME: 'Keten Gömlek', QUANTITY: 1, PRICE_SALE:
 const total = { text: 'Toplam Tutar', value: '1.299,90 TL', amount: 1299.9 };
 
 function setup() {
-  const store = configureStore({ reducer: { cart } });
+  const store = configureStore({ reducer: { cart, user } });
+  store.dispatch(loginUser({ accessToken: 'tok-1', userId: 1 }));
   store.dispatch(updateCart({ products: [row], bill: [total], orderNote: 'Kapıya bırakın' }));
   return store;
 }
@@ -71,11 +73,37 @@ describe('updateCartFromWebService', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  test('an error while sending is logged and passed on', async () => {
-    const error = new Error('gönderilemedi');
+  test('an error while sending is passed on; the log line has its message and status only', async () => {
+    const error = Object.assign(new Error('Request failed'), {
+      config: { headers: { Authorization: 'Bearer tok-1' } },
+      response: { status: 502 },
+    });
     getCartMock.mockRejectedValue(error);
     await expect(updateCartFromWebService(setup().dispatch)).rejects.toBe(error);
-    expect(console.error).toHaveBeenCalledWith('error sepet güncellenemedi', error);
+    expect(console.error).toHaveBeenCalledWith('error sepet güncellenemedi', {
+      message: 'Request failed',
+      status: 502,
+    });
+  });
+
+  test.each([
+    ['a sign-out', logOutUser()],
+    ['a sign-in of another member', loginUser({ accessToken: 'tok-2', userId: 2 })],
+  ])('a reply that arrives after %s is dropped', async (_label, sessionChange) => {
+    const store = setup();
+    const before = store.getState().cart;
+    let answer!: (reply: ApiReply<never>) => void;
+    getCartMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const callback = jest.fn();
+    const reload = updateCartFromWebService(store.dispatch, callback);
+    store.dispatch(sessionChange);
+    answer({
+      status: 200,
+      data: { products: [{ ...row, PRODUCT_ID: 1 }], billArray: [] },
+    } as never);
+    await expect(reload).rejects.toThrow();
+    expect(store.getState().cart).toBe(before);
+    expect(callback).not.toHaveBeenCalled();
   });
 
   test('products that are not a list are refused by the slice, yet the callback gets the record', async () => {
