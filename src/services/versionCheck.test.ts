@@ -41,6 +41,35 @@ describe('decideVersionGate', () => {
     expect(decideVersionGate(reply, 'android', 112, fallback)).toBeUndefined();
   });
 
+  test.each<[string, unknown]>([
+    ['false', false],
+    ['an empty text', ''],
+    ['an empty record', {}],
+    ['a list of texts', ['Bakımdayız']],
+  ])('a design of %s counts as none', (_label, design) => {
+    expect(
+      decideVersionGate(body({ code: 999, name: 'x', design }), 'android', 112, fallback),
+    ).toEqual({
+      target: VersionGateTarget.APP,
+    });
+    expect(
+      decideVersionGate(body({ code: 1, name: 'x', design }), 'android', 112, fallback),
+    ).toEqual({
+      target: VersionGateTarget.BLOCKED,
+      design: fallback,
+    });
+  });
+
+  test('a lone node is a design of one', () => {
+    const node = { Component: 'Text', props: { value: 'Bakımdayız' } };
+    expect(
+      decideVersionGate(body({ code: 999, name: 'x', design: node }), 'android', 112, fallback),
+    ).toEqual({
+      target: VersionGateTarget.BLOCKED,
+      design: [node],
+    });
+  });
+
   test('the server design wins; the built-in one covers a low code', () => {
     expect(
       decideVersionGate(

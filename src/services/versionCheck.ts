@@ -12,6 +12,7 @@ import {
   versionCode,
   webServiceDomain,
 } from '../config';
+import { readDesign } from '../components/JsonDesign/readDesign';
 import type { DesignNode } from '../components/JsonDesign/types';
 
 export enum VersionGateTarget {
@@ -20,7 +21,7 @@ export enum VersionGateTarget {
 }
 
 export type VersionGateResult =
-  { target: VersionGateTarget.APP } | { target: VersionGateTarget.BLOCKED; design: unknown };
+  { target: VersionGateTarget.APP } | { target: VersionGateTarget.BLOCKED; design: DesignNode[] };
 
 /** Sent before the device id is known; the server keys nothing on it. */
 export const FIRST_REQUEST_DEVICE_ID = 'mockDeviceIdForFirstRequest';
@@ -68,9 +69,9 @@ export function decideVersionGate(
   if (!entry || typeof entry !== 'object' || isMissing(entry.code) || isMissing(entry.name)) {
     return undefined;
   }
-  if (entry.design !== undefined && entry.design !== null) {
-    return { target: VersionGateTarget.BLOCKED, design: entry.design };
-  }
+  // A value that is no design (false, "", {}) counts as none, so it cannot block on a blank screen.
+  const design = readDesign(entry.design);
+  if (design) return { target: VersionGateTarget.BLOCKED, design };
   const code = readCode(entry.code);
   if (code !== undefined && code < ownVersionCode) {
     return { target: VersionGateTarget.BLOCKED, design: fallbackDesign };

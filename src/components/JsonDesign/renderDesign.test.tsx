@@ -6,6 +6,8 @@ import type { DesignNode } from './types';
 
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// Development warnings are part of what is checked.
+jest.mock('../../helpers/developmentMode', () => ({ isDevelopmentMode: () => true }));
 
 const { showAlert } = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 
@@ -137,5 +139,60 @@ describe('renderDesign', () => {
       screen: 'HomeScreen',
       params: {},
     });
+  });
+});
+
+describe('hostile designs', () => {
+  const next = { Component: 'Text', props: { value: 'Sonraki' } };
+  let warn: jest.SpyInstance;
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
+  test.each<[string, unknown[]]>([
+    [
+      'a Text whose value is a record',
+      [{ Component: 'Text', props: { value: { tr: 'x' } } }, next],
+    ],
+  ])('%s gives the built-in update design instead of a blank screen', (_label, design) => {
+    render(<ImportedComponent data={design} />);
+    expect(screen.getByText('YENİ BİR SÜRÜM YAYINLANDI')).toBeTruthy();
+    expect(screen.queryByText('Sonraki')).toBeNull();
+  });
+
+  test.each<[string, unknown, RegExp]>([
+    [
+      'record children',
+      { Component: 'View', props: { children: { Component: 'Text' } } },
+      /children of View/,
+    ],
+    ['boolean children', { Component: 'Text', props: { children: true } }, /children of Text/],
+    [
+      'a text onPress',
+      { Component: 'TextButton', props: { text: 'BAS', testID: 'design-button', onPress: 'go' } },
+      /onPress of TextButton/,
+    ],
+  ])('%s: dropped with a warning; the rest draws', (_label, node, warning) => {
+    render(<ImportedComponent data={[node, next]} />);
+    expect(screen.getByText('Sonraki')).toBeTruthy();
+    expect(screen.queryByText('YENİ BİR SÜRÜM YAYINLANDI')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('components/JsonDesign', expect.stringMatching(warning));
+    const pressable = screen.queryByTestId('design-button');
+    if (pressable) expect(() => fireEvent.press(pressable)).not.toThrow();
+  });
+
+  test.each<[string, unknown]>([
+    ['props that are not a record', { Component: 'Text', props: 'xyz' }],
+    ['a FlatList without renderItem', { Component: 'FlatList', props: { data: [{ key: 'a' }] } }],
+    ['a FlatList whose data is a number', { Component: 'FlatList', props: { data: 5 } }],
+  ])('%s: the rest draws', (_label, node) => {
+    render(<ImportedComponent data={[node, next]} />);
+    expect(screen.getByText('Sonraki')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { consoleWarn } from '../../helpers';
+import { isPlainRecord } from '../../store/copy';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { PlainWebView } from '../../platform/plainWebView';
@@ -82,6 +83,20 @@ function runActions(
   }
 }
 
+/** Content a component can show: nested nodes are drawn, text and numbers pass, the rest goes. */
+function designContent(
+  children: unknown,
+  name: string,
+  onNavigation?: (target: SenderData) => void,
+  onClose?: () => void,
+): ReactNode {
+  if (Array.isArray(children)) return renderDesign(children, onNavigation, onClose);
+  if (children === undefined || children === null) return undefined;
+  if (typeof children === 'string' || typeof children === 'number') return children;
+  consoleWarn('components/JsonDesign', `Unusable children of ${name} dropped`);
+  return undefined;
+}
+
 /** Draws one list of design nodes, each with its nested children. */
 export function renderDesign(
   nodes: unknown,
@@ -100,20 +115,21 @@ export function renderDesign(
       consoleWarn('components/JsonDesign', `Unknown component ${String(name)}`);
       return null;
     }
-    const { children, onPress, ...props } = { ...(node.props ?? {}) };
+    const given = isPlainRecord(node.props) ? node.props : {};
+    const { children, onPress, ...props } = given;
     const handlerProps: Record<string, unknown> = {};
     if (Array.isArray(onPress)) {
       const actions = JSON.parse(JSON.stringify(onPress)) as DesignAction[];
       handlerProps.onPress = () => runActions(actions, onNavigation, onClose);
-    } else if (onPress !== undefined) {
+    } else if (typeof onPress === 'function') {
       handlerProps.onPress = onPress;
+    } else if (onPress !== undefined) {
+      // A press would call it and fail.
+      consoleWarn('components/JsonDesign', `Unusable onPress of ${name} dropped`);
     }
-    const content = Array.isArray(children)
-      ? renderDesign(children, onNavigation, onClose)
-      : children;
     return (
       <Component key={`component_${index}`} {...props} {...handlerProps}>
-        {content as ReactNode}
+        {designContent(children, String(name), onNavigation, onClose)}
       </Component>
     );
   });
