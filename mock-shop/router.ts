@@ -22,6 +22,8 @@ export interface ShopReply {
   json?: unknown;
   /** Sent as is, with `contentType` (text/plain by default). */
   text?: string;
+  /** Sent as is, with `contentType` (application/octet-stream by default). */
+  bytes?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;
 }
@@ -29,6 +31,8 @@ export interface ShopReply {
 export interface RouteContext {
   /** Reads mock-shop/fixtures/<name>.json (parsed), .txt or .html (text); a fresh copy every call. */
   fixture<T = unknown>(name: string): T;
+  /** Reads mock-shop/fixtures/<name> (with its extension) as bytes; undefined when missing. */
+  fixtureFile(name: string): Buffer | undefined;
   /** Per-server memory for stateful routes (cart, session...); emptied by POST /__test/reset. */
   state: Map<string, unknown>;
 }
@@ -82,6 +86,35 @@ export function findRoute(
     if (params) return { route, params };
   }
   return undefined;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+};
+
+/** The content type of a file by its extension. */
+export function contentTypeOf(file: string): string | undefined {
+  const dot = file.lastIndexOf('.');
+  return dot < 0 ? undefined : CONTENT_TYPES[file.slice(dot).toLowerCase()];
 }
 
 // Small reply helpers so route files stay one line per operation.

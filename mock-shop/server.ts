@@ -5,16 +5,32 @@ import path from 'node:path';
 
 import { apiRoutes } from './routes/api';
 import { erpRoutes } from './routes/erp';
+import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
 import { stockControlRoutes } from './routes/stockControl';
-import { findRoute, matchPath, type Route, type RouteContext, type ShopReply } from './router';
+import {
+  contentTypeOf,
+  findRoute,
+  matchPath,
+  type Route,
+  type RouteContext,
+  type ShopReply,
+} from './router';
+
+interface Service {
+  prefix: string;
+  routes: readonly Route[];
+  /** Left out of the journal (pictures and clips, which the browser loads by itself). */
+  unjournaled?: boolean;
+}
 
 /** Every service the app talks to, each under its own base path on this one origin. */
-const services: readonly { prefix: string; routes: readonly Route[] }[] = [
+const services: readonly Service[] = [
   { prefix: '/api', routes: apiRoutes },
   { prefix: '/services/api/stock-control', routes: stockControlRoutes },
   { prefix: '/erp', routes: erpRoutes },
   { prefix: '/pages', routes: pageRoutes },
+  { prefix: '/media', routes: mediaRoutes, unjournaled: true },
 ];
 
 export interface JournalEntry {
@@ -53,28 +69,6 @@ export interface MockShop {
   port: number;
   close(): Promise<void>;
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.ico': 'image/x-icon',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-};
 
 // Every header the app sends, for browsers that do not echo the preflight's list.
 const ALLOWED_HEADERS = [
@@ -118,9 +112,12 @@ function send(
   extraHeaders: Record<string, string> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;
-  let payload = '';
+  let payload: string | Buffer = '';
   let contentType = reply.contentType;
-  if (reply.json !== undefined) {
+  if (reply.bytes !== undefined) {
+    payload = reply.bytes;
+    contentType = contentType ?? 'application/octet-stream';
+  } else if (reply.json !== undefined) {
     payload = JSON.stringify(reply.json);
     contentType = contentType ?? 'application/json; charset=utf-8';
   } else if (reply.text !== undefined) {
@@ -199,6 +196,17 @@ function makeFixtureReader(fixturesDir: string) {
   };
 }
 
+function makeFixtureFileReader(fixturesDir: string) {
+  return function fixtureFile(name: string): Buffer | undefined {
+    if (!/^[\w-]+(\/[\w-]+)*\.\w+$/.test(name)) return undefined;
+    try {
+      return readFileSync(path.join(fixturesDir, name));
+    } catch {
+      return undefined;
+    }
+  };
+}
+
 function isScenario(value: unknown): value is Scenario {
   if (!value || typeof value !== 'object') return false;
   const s = value as Record<string, unknown>;
@@ -244,10 +252,10 @@ function staticFile(root: string, urlPath: string): string | undefined {
 export async function startMockShop(options: MockShopOptions = {}): Promise<MockShop> {
   const host = options.host ?? '127.0.0.1';
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const fixturesDir = path.resolve(options.fixturesDir ?? path.join(__dirname, 'fixtures'));
   const ctx: RouteContext = {
-    fixture: makeFixtureReader(
-      path.resolve(options.fixturesDir ?? path.join(__dirname, 'fixtures')),
-    ),
+    fixture: makeFixtureReader(fixturesDir),
+    fixtureFile: makeFixtureFileReader(fixturesDir),
     state: new Map(),
   };
   let journal: JournalEntry[] = [];
@@ -302,20 +310,21 @@ export async function startMockShop(options: MockShopOptions = {}): Promise<Mock
     req: IncomingMessage,
     res: ServerResponse,
     url: URL,
-    service: { prefix: string; routes: readonly Route[] },
+    service: Service,
   ): Promise<void> {
     const cors = corsHeaders(req);
     if (req.method === 'OPTIONS') return send(req, res, { status: 204 }, cors);
     const method = req.method ?? 'GET';
     const body = parseBody(await readBody(req));
-    journal.push({
-      method,
-      path: url.pathname,
-      query: queryRecord(url),
-      headers: flatHeaders(req),
-      body,
-      time: new Date().toISOString(),
-    });
+    if (!service.unjournaled)
+      journal.push({
+        method,
+        path: url.pathname,
+        query: queryRecord(url),
+        headers: flatHeaders(req),
+        body,
+        time: new Date().toISOString(),
+      });
 
     const scenario = takeScenario(method, url.pathname);
     if (scenario?.delayMs) await sleep(scenario.delayMs);
@@ -374,7 +383,7 @@ export async function startMockShop(options: MockShopOptions = {}): Promise<Mock
     const data = readFileSync(file);
     const isHtml = file.endsWith('.html');
     res.writeHead(200, {
-      'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': contentTypeOf(file) ?? 'application/octet-stream',
       'content-length': String(data.length),
       // The bundle names carry a hash; the page itself must always be fresh.
       'cache-control': isHtml ? 'no-store' : 'public, max-age=3600',

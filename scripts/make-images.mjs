@@ -1,6 +1,8 @@
 // Draws the app's images into src/assets/images: SVG rendered to PNG by the system chromium,
-// and the loading spinner encoded as a GIF with gifenc. Run with `npm run images`.
-import { readFileSync, writeFileSync } from 'node:fs';
+// and the loading spinner encoded as a GIF with gifenc; and the fake shop's home pictures and
+// clip into mock-shop/fixtures/media. Run with `npm run images`.
+import { Buffer } from 'node:buffer';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +14,7 @@ const { GIFEncoder } = createRequire(import.meta.url)('gifenc');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'src/assets/images');
+const mediaDir = join(root, 'mock-shop/fixtures/media');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const INK = '#222222';
@@ -79,15 +82,96 @@ function placedText(layout, text, x, y, w, fill) {
   };
 }
 
-async function renderPng(page, file, width, height, body, { transparent = true } = {}) {
+async function renderPng(
+  page,
+  file,
+  width,
+  height,
+  body,
+  { transparent = true, dir = outDir, jpeg = false } = {},
+) {
   await page.setViewportSize({ width, height });
   await page.evaluate((html) => {
     document.body.innerHTML = html;
   }, `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`);
   await page.evaluate(() => document.fonts.ready);
-  const png = await page.screenshot({ omitBackground: transparent, type: 'png' });
-  writeFileSync(join(outDir, file), png);
+  const image = jpeg
+    ? await page.screenshot({ type: 'jpeg', quality: 72 })
+    : await page.screenshot({ omitBackground: transparent, type: 'png' });
+  writeFileSync(join(dir, file), image);
   console.log(`${file} ${width}x${height}`);
+}
+
+// Home pictures of the fake shop: a soft two-tone ground, a hanger and a caption, at the
+// sizes the home modules ask for (hero and story 2:3, banner 2:1, card 2:3, tile 1:1, look 3:4).
+const TONES = [
+  ['#d9c7b0', '#8c6f56'],
+  ['#b7c4cf', '#4d6275'],
+  ['#cfd6c4', '#66735a'],
+  ['#e3c9c9', '#8f5c5c'],
+  ['#d4cfe0', '#5f5878'],
+  ['#e6dcc6', '#9a8456'],
+];
+const MEDIA = [
+  ...[1, 2, 3].map((n) => ({ name: `hero-${n}`, w: 1080, h: 1620, caption: 'YENİ SEZON' })),
+  ...[1, 2].map((n) => ({ name: `banner-${n}`, w: 1080, h: 540, caption: 'İNDİRİM' })),
+  ...[1, 2, 3, 4].map((n) => ({ name: `card-${n}`, w: 600, h: 900, caption: 'KOLEKSİYON' })),
+  ...[1, 2, 3, 4, 5, 6].map((n) => ({ name: `tile-${n}`, w: 400, h: 400, caption: '' })),
+  ...[1, 2].map((n) => ({ name: `look-${n}`, w: 720, h: 960, caption: 'KOMBİN' })),
+];
+
+function mediaPicture(layout, { w, h, caption }, index) {
+  const [light, dark] = TONES[index % TONES.length];
+  const size = Math.min(w, h) * 0.45;
+  const words = caption
+    ? placedText(layout, caption, w * 0.1, h * 0.78, w * 0.8, '#ffffff').svg
+    : '';
+  return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/>
+    </linearGradient></defs>
+    <rect width="100%" height="100%" fill="url(#g)"/>
+    <g transform="translate(${(w - size) / 2} ${h * 0.3}) scale(${size / 200})">${hanger('#ffffff', 6)}</g>
+    ${words}`;
+}
+
+// A short looping clip: the ground's colours turn while a bar sweeps across, recorded from a
+// canvas as WebM by the browser's own encoder.
+async function mediaClip(page) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 360;
+    canvas.height = 640;
+    const ctx = canvas.getContext('2d');
+    const recorder = new MediaRecorder(canvas.captureStream(25), {
+      mimeType: 'video/webm;codecs=vp8',
+      videoBitsPerSecond: 400_000,
+    });
+    const chunks = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    const started = performance.now();
+    await new Promise((resolve) => {
+      const frame = () => {
+        const t = (performance.now() - started) / 2000;
+        ctx.fillStyle = `hsl(${30 + t * 60}, 25%, 62%)`;
+        ctx.fillRect(0, 0, 360, 640);
+        ctx.fillStyle = 'rgba(255,255,255,0.8)';
+        ctx.fillRect(-60 + t * 420, 0, 60, 640);
+        if (t < 1) requestAnimationFrame(frame);
+        else resolve();
+      };
+      frame();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  writeFileSync(join(mediaDir, 'clip.webm'), Buffer.from(base64, 'base64'));
+  console.log('clip.webm 360x640');
 }
 
 /** The wordmark filling a w x h box: as wide as fits, never taller than capFraction of h. */
@@ -216,6 +300,17 @@ async function main() {
        <g transform="translate(${lazyW / 2 - 80} ${lazyH / 2 - 60}) scale(0.8)">${hanger('#e2e2e2', 7)}</g>`,
       { transparent: false },
     );
+
+    mkdirSync(mediaDir, { recursive: true });
+    const caption = await layoutText(page, 'KOLEKSİYON', 0.12);
+    for (const [index, item] of MEDIA.entries()) {
+      const layout = item.caption ? await layoutText(page, item.caption, 0.12) : caption;
+      await renderPng(page, `${item.name}.jpg`, item.w, item.h, mediaPicture(layout, item, index), {
+        dir: mediaDir,
+        jpeg: true,
+      });
+    }
+    await mediaClip(page);
   } finally {
     await browser.close();
   }

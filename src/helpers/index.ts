@@ -17,7 +17,7 @@ export {
 export { fontFamily, fontResize } from './fonts';
 export { phoneNumberFormat, priceFormat } from './formats';
 export { turkishCaseEquals, turkishLowerCase, turkishUpperCase } from './turkishCase';
-export { addZero, cloneObj, isEmail, isEmpty, isZero, mergeStyles } from './values';
+export { addZero, cloneObj, isEmail, isEmpty, isRecord, isZero, mergeStyles } from './values';
 export {
   safeAreaBottomInset,
   safeAreaTopInset,

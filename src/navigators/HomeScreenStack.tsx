@@ -1,22 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LinkingScreen } from '../screens/Linking/LinkingScreen';
 import { PlaceholderScreen } from '../screens/Placeholder';
+import { homeStackRouteNames, type HomeStackRouteName } from './homeStackRoutes';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+const screens: Record<HomeStackRouteName, typeof PlaceholderScreen> = {
+  HomeScreen,
+  ProductListScreen: PlaceholderScreen,
+  ProductDetailModal: PlaceholderScreen,
+  ProductDetailScreen: PlaceholderScreen,
+  LinkingScreen,
+};
+
 export function HomeScreenStack() {
   return (
     <TabNameContext.Provider value="HomeStack">
       <Stack.Navigator initialRouteName="HomeScreen" screenOptions={nativeStackOptions}>
-        <Stack.Screen name="HomeScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="ProductListScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="ProductDetailModal" component={PlaceholderScreen} />
-        <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="LinkingScreen" component={LinkingScreen} />
+        {homeStackRouteNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
       </Stack.Navigator>
     </TabNameContext.Provider>
   );

@@ -1,4 +1,5 @@
 import { isRouteId } from '../../helpers/goToTargetScreen';
+import { isRecord } from '../../helpers/values';
 import type { PushMessage } from '../../platform/push';
 import type { Id } from '../../services/types';
 
@@ -16,9 +17,7 @@ const keepIf =
   (value) =>
     check(value) ? value : undefined;
 
-export function isRecord(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 const isLabel: Check = (value) => typeof value === 'string' && value.length <= 200;
 const isCode: Check = (value) =>

@@ -1,0 +1,84 @@
+import { createElement, Fragment, memo, type ComponentType } from 'react';
+
+import { Module_200001110 } from './modules/Module_200001110';
+import type { ModuleLimits, ModuleProps, PageModule } from './types';
+
+/**
+ * Type number -> component. A module kind registers by adding its one line here (import from
+ * `./modules/Module_<type>`); a type missing from this table is dropped from the pages.
+ *
+ * Every component is drawn with `ModuleProps` (./types): `name`, the server's `data`,
+ * `topData`, `extraText` and `products` as received (read them with `moduleRows` of
+ * ./moduleData), `limit` (keep your first content `limit.top` below your top), `height`
+ * (none on the pages: size to your content), `isActive`, `stickedModules` (draw them last
+ * through `StickedModules`), `type`, `index`, `layout` and the page's `scrollY`.
+ * `useModuleOnScreen()` tells whether the module is on screen; pause and stop when it is not.
+ * Types listed in `logoRightModuleNames` or `logoLeftModuleNames` are also drawn in the logo
+ * bar, with `LogoSlotModuleProps` instead.
+ */
+export type RegisteredModule = ComponentType<ModuleProps>;
+
+export const availableModules: Readonly<Record<number, RegisteredModule>> = {
+  200001110: Module_200001110,
+};
+
+/** The registered type numbers; the pages keep only modules of these types. */
+export const availableModuleNames: readonly number[] = Object.keys(availableModules).map(Number);
+
+/** Tab-page modules drawn in the logo bar's right slot. */
+export const logoRightModuleNames: readonly number[] = [200001110];
+/** Tab-page modules drawn in the logo bar's left slot. */
+export const logoLeftModuleNames: readonly number[] = [];
+/** White modules: while one is at the top, the logo shows in its own colours without shade. */
+export const whiteBackgroundLogoSideModuleNames: readonly number[] = [
+  50000511, 190000717, 300003172, 190000721, 300003173,
+];
+
+export interface ModuleSpace {
+  position: 'top' | 'bottom';
+  height: number;
+  /** -1: the full width. */
+  width: number;
+}
+
+/** Space that a type reserves for itself, by type number. */
+export const specialModuleSpace: Readonly<Record<number, ModuleSpace>> = {
+  3000034: { position: 'top', height: 40, width: -1 },
+};
+
+/** The component of a registered type. */
+export function moduleComponentOf(name: number): RegisteredModule | undefined {
+  return Object.prototype.hasOwnProperty.call(availableModules, name)
+    ? availableModules[name]
+    : undefined;
+}
+
+/** Draws any module by its type with the props it was given, unchanged. */
+export const ModuleComponent = memo(function ModuleComponent(props: ModuleProps) {
+  const Component = moduleComponentOf(props.name);
+  return Component ? createElement(Component, props) : null;
+});
+
+export interface StickedModulesProps {
+  modules?: readonly PageModule[];
+  limit: ModuleLimits;
+}
+
+/** Draws modules placed over another one, in order, with the host module's limits. */
+export function StickedModules({ modules, limit }: StickedModulesProps) {
+  if (!modules || modules.length === 0) return null;
+  return createElement(
+    Fragment,
+    null,
+    modules.map((module, index) =>
+      createElement(ModuleComponent, {
+        key: index,
+        ...module,
+        index,
+        limit,
+        height: 0,
+        isActive: true,
+      }),
+    ),
+  );
+}
