@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { nonEmpty } from './addresses';
+
 // EXPO_PUBLIC_* values are inlined at build time, so each must be read by its literal name.
 const env = {
   webServiceDomain: process.env.EXPO_PUBLIC_WEB_SERVICE_DOMAIN,
@@ -14,22 +16,10 @@ const env = {
   webAppSecretKey: process.env.EXPO_PUBLIC_APP_SECRET_KEY,
 };
 
-export function nonEmpty(value: string | undefined): string | undefined {
-  return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
-}
-
-export function withTrailingSlash(value: string): string {
-  return value.endsWith('/') ? value : `${value}/`;
-}
-
-export function withoutTrailingSlash(value: string): string {
-  return value.replace(/\/+$/, '');
-}
-
 export const envWebServiceDomain = nonEmpty(env.webServiceDomain);
-export const envDomain = nonEmpty(env.domain);
+export const envDomain = env.domain;
 export const envProductInformationUri = nonEmpty(env.productInformationUri);
-export const envErpUri = nonEmpty(env.erpUri);
+export const envErpUri = env.erpUri;
 export const envDevelopmentMode = env.developmentMode === '1';
 export const envTesterMode = env.testerMode === '1';
 export const envTestHooks = env.testHooks === '1';

@@ -9,9 +9,14 @@ import {
   envProductInformationUri,
   envTesterMode,
   envWebServiceDomain,
+} from './env';
+import {
+  hostForms,
+  resolveDomain,
+  resolveErpUri,
   withoutTrailingSlash,
   withTrailingSlash,
-} from './env';
+} from './addresses';
 
 export { appPlatform, envTestHooks as testHooksEnabled, readAppSecretKey } from './env';
 export type { AppPlatform } from './env';
@@ -76,10 +81,9 @@ export const firmColor_danger = '#cc0000';
 export const firmColor_danger_alt = '#ffffff';
 
 // The shop web site and its two host forms.
-export const domain: string = withoutTrailingSlash(envDomain ?? 'https://www.corvessa.example');
+export const domain: string = resolveDomain(envDomain);
 const siteUrl = new URL(domain);
-const bareHost = siteUrl.host.replace(/^www\./, '');
-export const domainPossibilities: readonly string[] = [`www.${bareHost}`, bareHost];
+export const domainPossibilities: readonly string[] = hostForms(siteUrl.host);
 export const mailServer = 'corvessa.example';
 
 // Every operation path is appended to this base as it stands, so it ends with "/".
@@ -93,9 +97,7 @@ export const productInformationUri: string = withoutTrailingSlash(
   envProductInformationUri ?? 'https://stock.corvessa.example/services/api/stock-control',
 );
 /** Base of the ERP integrator service, ending with "/". */
-export const erpIntegratorUri: string = withTrailingSlash(
-  envErpUri ?? 'http://erp.corvessa.example:8080/',
-);
+export const erpIntegratorUri: string = resolveErpUri(envErpUri);
 
 // Images.
 export const loadingGif: ImageSourcePropType = require('../assets/images/loading.gif');
