@@ -4,28 +4,34 @@ import { Dimensions, View, type ViewProps } from 'react-native';
 export interface InViewPortProps extends ViewProps {
   /** Called with the visibility whenever it changes. */
   onChange: (visible: boolean) => void;
+  /** Milliseconds between two measurements. */
+  delay?: number;
+  /** Stops the watching until it is cleared again. */
+  disabled?: boolean;
   children?: ReactNode;
 }
 
 const WATCH_PERIOD_MS = 100;
 
-/** Watches whether its view lies on the screen, measuring every 100 ms. */
+/** Watches whether its view lies on the screen, measuring every `delay` ms (100 by default). */
 export class InViewPort extends Component<InViewPortProps> {
   private view: View | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private timerPeriod: number | undefined;
   private lastValue: boolean | undefined;
   private top = 0;
   private bottom = 0;
   private right: number | undefined;
 
   componentDidMount(): void {
-    this.startWatching();
+    if (!this.props.disabled) this.startWatching();
   }
 
   componentDidUpdate(): void {
     // Every redraw by the parent reports the current visibility again.
     this.lastValue = undefined;
-    this.startWatching();
+    if (this.props.disabled) this.stopWatching();
+    else this.startWatching();
   }
 
   componentWillUnmount(): void {
@@ -33,7 +39,12 @@ export class InViewPort extends Component<InViewPortProps> {
   }
 
   startWatching(): void {
-    if (this.timer !== undefined) return;
+    const period = this.props.delay ?? WATCH_PERIOD_MS;
+    if (this.timer !== undefined) {
+      if (this.timerPeriod === period) return;
+      this.stopWatching();
+    }
+    this.timerPeriod = period;
     this.timer = setInterval(() => {
       if (!this.view) return;
       // The answer is judged on the next tick.
@@ -43,7 +54,7 @@ export class InViewPort extends Component<InViewPortProps> {
         this.right = pageX + width;
       });
       this.isInViewPort();
-    }, WATCH_PERIOD_MS);
+    }, period);
   }
 
   stopWatching(): void {
@@ -68,7 +79,7 @@ export class InViewPort extends Component<InViewPortProps> {
   }
 
   render() {
-    const { onChange, children, ...viewProps } = this.props;
+    const { onChange, delay, disabled, children, ...viewProps } = this.props;
     return (
       <View
         collapsable={false}

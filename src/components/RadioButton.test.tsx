@@ -114,6 +114,15 @@ describe('RadioButton', () => {
     expect(onChange).toHaveBeenLastCalledWith(items[1]);
   });
 
+  test('the press that ends a drag begun on a segment is no tap', () => {
+    const onChange = renderSwitch('individual');
+    drag(20, 100);
+    // The browser still presses the segment the drag began on.
+    fireEvent.press(screen.getByRole('radio', { name: 'Bireysel' }));
+    expect(onChange.mock.calls).toEqual([[items[1]]]);
+    expect(trackerX()).toBe(W);
+  });
+
   test('a release short of half a step returns, and still reports', () => {
     const onChange = renderSwitch('individual');
     drag(49);

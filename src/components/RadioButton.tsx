@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Key } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -97,35 +97,64 @@ export function RadioButton<T>({
     const item = items[release.index];
     if (item) onChange?.(item);
   }, [release, items, onChange]);
-  const released = (index: number) =>
-    setRelease((previous) => ({ index, seq: (previous?.seq ?? 0) + 1 }));
+  const released = useCallback(
+    (index: number) => setRelease((previous) => ({ index, seq: (previous?.seq ?? 0) + 1 })),
+    [],
+  );
 
+  // On the web a drag that began on a segment still ends in that segment's press; the drag
+  // has already chosen, so that press is no tap. Every touch begins the drag handler afresh.
+  const dragStarted = useSharedValue(false);
+  const markDragStarted = useCallback(
+    (started: boolean) => dragStarted.set(started),
+    [dragStarted],
+  );
   const tap = (index: number) => {
+    if (dragStarted.get()) return;
     offset.set(withTiming(index * segmentWidth));
     rememberedIndex.set(index);
     if (index !== activeIndex) choose(index);
   };
 
-  const drag = Gesture.Pan()
-    .enabled(!disabled)
-    .activeOffsetX([-5, 5])
-    .onStart(() => {
-      const { segmentWidth: width, count: segments } = layout.get();
-      dragStart.set(offset.get());
-      dragLimit.set(width * segments - width);
-    })
-    .onUpdate((event) => {
-      const { segmentWidth: width, count: segments } = layout.get();
-      const next = Math.min(Math.max(dragStart.get() + event.translationX, 0), dragLimit.get());
-      offset.set(next);
-      rememberedIndex.set(nearestSegment(next, width, segments));
-    })
-    .onEnd(() => {
-      const index = rememberedIndex.get();
-      offset.set(withTiming(index * layout.get().segmentWidth));
-      scheduleOnRN(released, index);
-    })
-    .withTestId(testID ? `${testID}-drag` : 'radio-button-drag');
+  // Built once per setting, so a redraw of the form does not hand the handler a new gesture.
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(!disabled)
+        .activeOffsetX([-5, 5])
+        .onBegin(() => {
+          scheduleOnRN(markDragStarted, false);
+        })
+        .onStart(() => {
+          scheduleOnRN(markDragStarted, true);
+          const { segmentWidth: width, count: segments } = layout.get();
+          dragStart.set(offset.get());
+          dragLimit.set(width * segments - width);
+        })
+        .onUpdate((event) => {
+          const { segmentWidth: width, count: segments } = layout.get();
+          const next = Math.min(Math.max(dragStart.get() + event.translationX, 0), dragLimit.get());
+          offset.set(next);
+          rememberedIndex.set(nearestSegment(next, width, segments));
+        })
+        .onEnd(() => {
+          const index = rememberedIndex.get();
+          offset.set(withTiming(index * layout.get().segmentWidth));
+          scheduleOnRN(released, index);
+        })
+        .withTestId(testID ? `${testID}-drag` : 'radio-button-drag'),
+    [
+      disabled,
+      testID,
+      layout,
+      offset,
+      rememberedIndex,
+      dragStart,
+      dragLimit,
+      released,
+      markDragStarted,
+    ],
+  );
 
   const trackerPosition = useAnimatedStyle(() => ({
     transform: [{ translateX: offset.get() }],

@@ -166,6 +166,53 @@ describe('InViewPort', () => {
   });
 });
 
+describe('InViewPort delay and disabled', () => {
+  const onScreen = () =>
+    jest.fn((answer: (...args: number[]) => void) => answer(0, 0, 300, 200, 0, 100));
+
+  function watchWith(props: { delay?: number; disabled?: boolean }, onChange: jest.Mock) {
+    render(<InViewPort onChange={onChange} {...props} />);
+    const measure = onScreen();
+    screen.UNSAFE_getByType(View).instance.measure = measure;
+    return measure;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('measures every delay ms, and a new delay takes over at once', () => {
+    const onChange = jest.fn();
+    const measure = watchWith({ delay: 500 }, onChange);
+    act(() => jest.advanceTimersByTime(499));
+    expect(measure).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onChange.mock.calls).toEqual([[true]]);
+
+    screen.rerender(<InViewPort onChange={onChange} delay={50} />);
+    measure.mockClear();
+    act(() => jest.advanceTimersByTime(200));
+    expect(measure).toHaveBeenCalledTimes(4);
+  });
+
+  test('while disabled nothing is measured or reported; cleared, it watches and reports again', () => {
+    const onChange = jest.fn();
+    const measure = watchWith({ disabled: true }, onChange);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(measure).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+
+    screen.rerender(<InViewPort onChange={onChange} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(onChange.mock.calls).toEqual([[true]]);
+
+    screen.rerender(<InViewPort onChange={onChange} disabled />);
+    measure.mockClear();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(measure).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(View).props.disabled).toBeUndefined();
+  });
+});
+
 describe('MainHeadBar', () => {
   function navigationOn(firstRoute: string) {
     const navigation = {

@@ -126,6 +126,68 @@ describe('AgreementModal loading', () => {
   });
 });
 
+describe('AgreementModal and its operation', () => {
+  const personalData = webService.personalDataAgreement as jest.Mock;
+
+  test('a sheet switched to another operation loads and shows that text', async () => {
+    personalData.mockResolvedValue({ data: { data: '<p>Kişisel veriler</p>' } });
+    const { rerender } = render(<Sheet />);
+    await settle();
+    expect(screen.getByText('2 iş günü')).toBeTruthy();
+
+    rerender(<Sheet isVisible={false} />);
+    await settle();
+    rerender(<Sheet isVisible targetEndpoint="personalDataAgreement" />);
+    await settle();
+    expect(screen.getByText('Kişisel veriler')).toBeTruthy();
+    expect(screen.queryByText('2 iş günü')).toBeNull();
+    expect(personalData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a late answer for the operation asked before does not stand for the new one', async () => {
+    let answerCargo: (value: unknown) => void = () => {};
+    cargoNotification.mockReturnValueOnce(new Promise((resolve) => (answerCargo = resolve)));
+    let answerPersonal: (value: unknown) => void = () => {};
+    personalData.mockReturnValueOnce(new Promise((resolve) => (answerPersonal = resolve)));
+    const { rerender } = render(<Sheet />);
+    await settle();
+    rerender(<Sheet targetEndpoint="personalDataAgreement" />);
+    await settle();
+    await act(async () => answerCargo({ data: { data: text } }));
+    expect(screen.queryByText('2 iş günü')).toBeNull();
+    expect(screen.getByTestId('loading-image')).toBeTruthy();
+    await act(async () => answerPersonal({ data: { data: '<p>Kişisel veriler</p>' } }));
+    expect(screen.getByText('Kişisel veriler')).toBeTruthy();
+  });
+
+  test('htmlContent is shown without a request, and onModalHide follows the hiding', async () => {
+    const onModalHide = jest.fn();
+    const { rerender } = render(
+      <Sheet
+        targetEndpoint={undefined}
+        htmlContent="<p>Çerez metni</p>"
+        onModalHide={onModalHide}
+      />,
+    );
+    await settle();
+    expect(screen.getByText('Çerez metni')).toBeTruthy();
+    expect(cargoNotification).not.toHaveBeenCalled();
+
+    rerender(
+      <Sheet
+        targetEndpoint={undefined}
+        htmlContent="<p>Çerez metni</p>"
+        onModalHide={onModalHide}
+        isVisible={false}
+      />,
+    );
+    expect(onModalHide).not.toHaveBeenCalled();
+    await settle();
+    expect(onModalHide).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+});
+
 describe('AgreementModal look', () => {
   test.each([
     { title: '', heading: false },
@@ -158,7 +220,10 @@ describe('AgreementModal links and closing', () => {
 
   test.each([
     ['the close button', () => fireEvent.press(screen.getByTestId('agreement-close'))],
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('agreement-backdrop'))],
+    [
+      'a tap on the backdrop',
+      () => fireEvent.press(screen.getByTestId('agreement-modal-backdrop')),
+    ],
     ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s asks the caller to close', async (_how, closeBy) => {
     const setIsVisible = jest.fn();

@@ -1,8 +1,6 @@
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { consoleLog } from '../../helpers/developerLog';
 import { fontFamily } from '../../helpers/fonts';
@@ -11,6 +9,7 @@ import { openURL } from '../../platform/linking';
 import { webService } from '../../services/webService';
 import { LoadingImage } from '../buttons/LoadingImage';
 import { Icon } from '../Icon';
+import { ModalSheet } from '../modal/ModalSheet';
 import { Text } from '../Text';
 import { agreementLinkTarget } from './agreementLink';
 
@@ -35,7 +34,18 @@ export interface AgreementModalProps {
   setIsVisible: (visible: boolean) => void;
   /** The heading above the text; none when absent or empty. */
   title?: string;
-  targetEndpoint: AgreementEndpoint;
+  /** The operation whose text the sheet shows; another one later loads its own text. */
+  targetEndpoint?: AgreementEndpoint;
+  /** A text the caller already has: shown as it is, without a request. */
+  htmlContent?: string;
+  /** The sheet has finished hiding. */
+  onModalHide?: () => void;
+}
+
+/** A text and the operation it came from. */
+interface HeldText {
+  endpoint: AgreementEndpoint | undefined;
+  html: string;
 }
 
 const failureBlock =
@@ -44,10 +54,11 @@ const failureBlock =
   '<p><b>Hata Oluştu</b></p><p>İçeriğe ulaşılamadı...</p></div>';
 
 /** The text of one operation's envelope, or the failure block for anything else. */
-async function loadAgreement(endpoint: AgreementEndpoint): Promise<string> {
-  const operation = Object.prototype.hasOwnProperty.call(agreementOperations, endpoint)
-    ? agreementOperations[endpoint]
-    : undefined;
+async function loadAgreement(endpoint: AgreementEndpoint | undefined): Promise<string> {
+  const operation =
+    endpoint !== undefined && Object.prototype.hasOwnProperty.call(agreementOperations, endpoint)
+      ? agreementOperations[endpoint]
+      : undefined;
   if (!operation) return failureBlock;
   try {
     const reply = await operation();
@@ -86,14 +97,12 @@ function AgreementModalView({
   setIsVisible,
   title,
   targetEndpoint,
+  htmlContent,
+  onModalHide,
 }: AgreementModalProps) {
-  const [html, setHtml] = useState<string>();
-  const held = useRef<string | undefined>(undefined);
-  const wasVisible = useRef(false);
+  const [held, setHeld] = useState<HeldText>();
+  const heldRef = useRef<HeldText | undefined>(undefined);
   const mounted = useRef(true);
-  const [shown, setShown] = useState(isVisible);
-  const [atRest, setAtRest] = useState(false);
-  const progress = useSharedValue(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -102,112 +111,71 @@ function AgreementModalView({
     };
   }, []);
 
-  // Opening: the first time the text is fetched; later openings show what is held.
+  // On opening, and when a visible sheet is asked for another operation: the text is fetched
+  // unless the one held came from this operation.
   useEffect(() => {
-    const opened = isVisible && !wasVisible.current;
-    wasVisible.current = isVisible;
-    if (!opened) return;
-    if (held.current !== undefined) {
+    if (!isVisible || htmlContent) return;
+    if (heldRef.current?.endpoint === targetEndpoint) {
       consoleLog(TAG, 'Metin yeni istek gönderilmeden gösteriliyor');
       return;
     }
     consoleLog(TAG, `${title || `${targetEndpoint} endpoint'i`} için istek gönderiliyor`);
-    loadAgreement(targetEndpoint).then((text) => {
+    loadAgreement(targetEndpoint).then((html) => {
       if (!mounted.current) return;
-      held.current = text;
-      setHtml(text);
+      const text = { endpoint: targetEndpoint, html };
+      heldRef.current = text;
+      setHeld(text);
     });
-  }, [isVisible, title, targetEndpoint]);
+    // The title only names the request in the log.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible, targetEndpoint, htmlContent]);
 
-  // The sheet stays up through its closing animation; its content shows only at rest.
-  const [animatedFor, setAnimatedFor] = useState(isVisible);
-  if (animatedFor !== isVisible) {
-    setAnimatedFor(isVisible);
-    setAtRest(false);
-    if (isVisible) setShown(true);
-  }
-  const everOpened = useRef(false);
-  useEffect(() => {
-    if (isVisible) {
-      everOpened.current = true;
-      progress.set(
-        withTiming(1, { duration: ANIMATION_MS }, (finished) => {
-          if (finished) scheduleOnRN(setAtRest, true);
-        }),
-      );
-    } else if (everOpened.current) {
-      // A sheet that was never opened has nothing to hide, and a hide sent now could
-      // arrive after a later opening.
-      progress.set(
-        withTiming(0, { duration: ANIMATION_MS }, (finished) => {
-          if (finished) scheduleOnRN(setShown, false);
-        }),
-      );
-    }
-  }, [isVisible, progress]);
-
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
-  const panelStyle = useAnimatedStyle(() => ({
-    opacity: progress.get(),
-    transform: [{ translateY: (progress.get() - 1) * 100 }],
-  }));
-
+  // A late answer for an operation asked before does not stand for the current one.
+  const html = htmlContent || (held?.endpoint === targetEndpoint ? held?.html : undefined);
   const close = () => setIsVisible(false);
 
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={close}
+    <ModalSheet
+      isVisible={isVisible}
+      onClose={close}
+      onHide={onModalHide}
+      animation="fadeDown"
+      placement="center"
+      duration={ANIMATION_MS}
+      hideContentWhileAnimating
+      backdropColor="rgba(0, 0, 0, 0.7)"
+      style={styles.panel}
+      testID="agreement-modal"
     >
-      <View style={styles.screen} testID="agreement-modal">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityLabel="Kapat"
-            testID="agreement-backdrop"
+      {title ? (
+        <Text value={title} weight={1} fontSize={20} color="#444" style={styles.title} />
+      ) : null}
+      {html === undefined ? (
+        <LoadingImage size={50} />
+      ) : (
+        <ScrollView
+          style={[styles.scroll, !title && styles.scrollWithoutTitle]}
+          testID="agreement-text"
+        >
+          <RenderHTML
+            source={{ html: `<div>${html}</div>` }}
+            contentWidth={contentWidth}
+            systemFonts={systemFonts}
+            tagsStyles={tagsStyles}
+            renderersProps={renderersProps}
           />
-        </Animated.View>
-        <Animated.View style={[styles.panel, panelStyle]} testID="agreement-panel">
-          {atRest ? (
-            <>
-              {title ? (
-                <Text value={title} weight={1} fontSize={20} color="#444" style={styles.title} />
-              ) : null}
-              {html === undefined ? (
-                <LoadingImage size={50} />
-              ) : (
-                <ScrollView
-                  style={[styles.scroll, !title && styles.scrollWithoutTitle]}
-                  testID="agreement-text"
-                >
-                  <RenderHTML
-                    source={{ html: `<div>${html}</div>` }}
-                    contentWidth={contentWidth}
-                    systemFonts={systemFonts}
-                    tagsStyles={tagsStyles}
-                    renderersProps={renderersProps}
-                  />
-                </ScrollView>
-              )}
-            </>
-          ) : null}
-          <Pressable
-            style={styles.close}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            testID="agreement-close"
-          >
-            <Icon code="e59b" fontawesome type={6} fontSize={13} color="#444" />
-          </Pressable>
-        </Animated.View>
-      </View>
-    </Modal>
+        </ScrollView>
+      )}
+      <Pressable
+        style={styles.close}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Kapat"
+        testID="agreement-close"
+      >
+        <Icon code="e59b" fontawesome type={6} fontSize={13} color="#444" />
+      </Pressable>
+    </ModalSheet>
   );
 }
 
@@ -215,8 +183,6 @@ function AgreementModalView({
 export const AgreementModal = memo(AgreementModalView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   panel: {
     marginHorizontal: 20,
     height: windowHeight - 200,

@@ -131,7 +131,7 @@ describe('loaders', () => {
 
   test('LoadingModal is up within 10 ms and stays through its fade-out once hidden', () => {
     jest.useFakeTimers();
-    const cover = () => getAnimatedStyle(screen.getByTestId('loading-modal')).opacity;
+    const cover = () => getAnimatedStyle(screen.getByTestId('loading-modal-panel')).opacity;
     const { rerender } = render(<LoadingModal isVisible />);
     act(() => jest.advanceTimersByTime(20));
     expect(cover()).toBe(1);

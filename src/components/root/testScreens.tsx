@@ -14,6 +14,11 @@ const screens: Record<string, ComponentType> = {
       default: module.AgreementModalTestScreen,
     })),
   ),
+  '/test-screens/sheet': lazy(() =>
+    import('../modal/ModalSheetTestScreen').then((module) => ({
+      default: module.ModalSheetTestScreen,
+    })),
+  ),
   '/test-screens/form': lazy(() =>
     import('./FormTestScreen').then((module) => ({ default: module.FormTestScreen })),
   ),

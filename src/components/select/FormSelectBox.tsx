@@ -7,12 +7,18 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
-import { DropDownPicker, type PickerValue } from '../../platform/picker';
+import { DropDownPicker, type DropDownPickerProps, type PickerValue } from '../../platform/picker';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { chosenIndex, findItem, pickerOptions, type PickerItem } from './pickerItems';
 
-export interface FormSelectBoxProps {
+/** Picker options beyond those the field sets itself are handed on unchanged. */
+type OtherPickerProps = Omit<
+  DropDownPickerProps,
+  'options' | 'selectedIndex' | 'onSelect' | 'children'
+>;
+
+export interface FormSelectBoxProps extends OtherPickerProps {
   items: readonly PickerItem[];
   value?: PickerItem['value'] | null;
   title?: string;
@@ -22,8 +28,6 @@ export interface FormSelectBoxProps {
   buttonStyle?: StyleProp<ViewStyle>;
   /** A first entry that stands for no choice. */
   placeholder?: string;
-  disabled?: boolean;
-  testID?: string;
 }
 
 const titleLift = -35;
@@ -38,6 +42,7 @@ export function FormSelectBox({
   placeholder,
   disabled,
   testID,
+  ...pickerProps
 }: FormSelectBoxProps) {
   const options = pickerOptions(items, placeholder);
   const titleOffset = useSharedValue(value ? titleLift : 0);
@@ -50,6 +55,7 @@ export function FormSelectBox({
   return (
     <View style={styles.field}>
       <DropDownPicker
+        {...pickerProps}
         testID={testID}
         options={options}
         selectedIndex={chosenIndex(options, value)}

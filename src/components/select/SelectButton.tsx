@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { firmColor1, firmColor1_alt, firmColor2 } from '../../config';
 import { safeAreaBottomInset, windowHeight } from '../../helpers/windowMetrics';
 import { IconButton } from '../buttons/IconButton';
 import { Icon } from '../Icon';
+import { ModalSheet } from '../modal/ModalSheet';
 import { Text } from '../Text';
 import { findItem } from './pickerItems';
 
@@ -88,55 +88,54 @@ export function SelectButton<T>({
         <Icon code={iconCode} fontawesome style={iconStyle ?? styles.icon} />
       </TouchableOpacity>
       {isCreated ? (
-        <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
-          <View style={styles.backdrop}>
-            <Pressable
-              testID={`${testID}-backdrop`}
-              accessibilityLabel="Kapat"
-              style={styles.backdropTap}
-              onPress={close}
-            />
-            <Animated.View entering={SlideInDown} style={styles.sheet}>
-              <ScrollView bounces={false} overScrollMode="never">
-                {list.map((item, index) => {
-                  const chosen = item.value === selected;
-                  return (
-                    <View key={index}>
-                      {index > 0 ? <View style={styles.separator} /> : null}
-                      <TouchableOpacity
-                        testID={`${testID}-item-${index}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: chosen }}
-                        style={[styles.row, chosen ? styles.chosenRow : null]}
-                        onPress={() => {
-                          onSelect(item);
-                          close();
-                        }}
-                      >
-                        <Text
-                          value={item.name}
-                          color={chosen ? firmColor2 : firmColor1_alt}
-                          style={itemTextStyle ?? styles.itemText}
-                        />
-                      </TouchableOpacity>
-                    </View>
-                  );
-                })}
-                <View style={{ height: safeAreaBottomInset }} />
-              </ScrollView>
-              <IconButton
-                testID={`${testID}-close`}
-                accessibilityLabel="Kapat"
-                code="f00d"
-                fontawesome
-                fontSize={25}
-                iconStyle={styles.closeGlyph}
-                style={styles.closeButton}
-                onPress={close}
-              />
-            </Animated.View>
-          </View>
-        </Modal>
+        <ModalSheet
+          isVisible={isOpen}
+          onClose={close}
+          animation="slideUp"
+          placement="bottom"
+          hideContentWhileAnimating
+          backdropColor="#00000066"
+          style={styles.sheet}
+          testID={`${testID}-sheet`}
+        >
+          <ScrollView bounces={false} overScrollMode="never">
+            {list.map((item, index) => {
+              const chosen = item.value === selected;
+              return (
+                <View key={index}>
+                  {index > 0 ? <View style={styles.separator} /> : null}
+                  <TouchableOpacity
+                    testID={`${testID}-item-${index}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                    style={[styles.row, chosen ? styles.chosenRow : null]}
+                    onPress={() => {
+                      onSelect(item);
+                      close();
+                    }}
+                  >
+                    <Text
+                      value={item.name}
+                      color={chosen ? firmColor2 : firmColor1_alt}
+                      style={itemTextStyle ?? styles.itemText}
+                    />
+                  </TouchableOpacity>
+                </View>
+              );
+            })}
+            <View style={{ height: safeAreaBottomInset }} />
+          </ScrollView>
+          <IconButton
+            testID={`${testID}-close`}
+            accessibilityLabel="Kapat"
+            code="f00d"
+            fontawesome
+            fontSize={25}
+            iconStyle={styles.closeGlyph}
+            style={styles.closeButton}
+            onPress={close}
+          />
+        </ModalSheet>
       ) : null}
     </>
   );
@@ -155,8 +154,6 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1, marginHorizontal: 10, color: firmColor1_alt },
   icon: { marginHorizontal: 10, color: firmColor1_alt },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
-  backdropTap: { ...StyleSheet.absoluteFill },
   sheet: {
     width: '100%',
     maxHeight: (windowHeight * 2) / 3,

@@ -154,6 +154,24 @@ describe('FormSelectBox', () => {
     };
   }
 
+  test('other picker options reach the picker; its own settings stay its own', () => {
+    const onValueChange = jest.fn();
+    render(
+      <FormSelectBox
+        testID="town"
+        items={cities}
+        onValueChange={onValueChange}
+        style={{ marginBottom: 20 }}
+        {...({ onSelect: jest.fn() } as object)}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('town-trigger').props.style).marginBottom).toBe(
+      20,
+    );
+    pick('town', 1);
+    expect(onValueChange).toHaveBeenLastCalledWith(34, 1);
+  });
+
   test('without entries it cannot open and its title rests at 0.3', () => {
     render(<FormSelectBox testID="town" title="İlçe" items={[]} />);
     fireEvent.press(screen.getByTestId('town-trigger'));
@@ -189,6 +207,8 @@ describe('FormSelectBox', () => {
 });
 
 describe('SelectButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const reasons: SelectButtonItem<number>[] = [
     { name: 'Beden uymadı', value: 1 },
     { name: 'Hasarlı ürün', value: 2 },
@@ -218,40 +238,66 @@ describe('SelectButton', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
+  const modalVisible = () => screen.UNSAFE_getByType(Modal).props.visible;
+  /** Lets the sheet's opening or closing slide end. */
+  const settle = () => act(() => jest.advanceTimersByTime(400));
+  const open = () => {
+    fireEvent.press(screen.getByTestId('select-button'));
+    settle();
+  };
+
   test('the sheet is built at the first opening only and kept afterwards', () => {
     render(<SelectButton list={reasons} selected={1} onSelect={jest.fn()} />);
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     for (let round = 0; round < 3; round += 1) {
-      fireEvent.press(screen.getByTestId('select-button'));
-      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+      open();
+      expect(modalVisible()).toBe(true);
       fireEvent.press(screen.getByTestId('select-button-close'));
+      settle();
       expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
-      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+      expect(modalVisible()).toBe(false);
     }
+  });
+
+  test('the rows are hidden while the sheet slides in and out', () => {
+    render(<SelectButton list={reasons} onSelect={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('select-button'));
+    expect(screen.queryByText('Hasarlı ürün')).toBeNull();
+    settle();
+    expect(screen.getByText('Hasarlı ürün')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-button-close'));
+    // Still up while it slides away, without its rows.
+    expect(modalVisible()).toBe(true);
+    expect(screen.queryByText('Hasarlı ürün')).toBeNull();
+    settle();
+    expect(modalVisible()).toBe(false);
   });
 
   test('the backdrop and the back button close it without a choice', () => {
     const onSelect = jest.fn();
     render(<SelectButton list={reasons} onSelect={onSelect} />);
-    fireEvent.press(screen.getByTestId('select-button'));
-    fireEvent.press(screen.getByTestId('select-button-backdrop'));
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-    fireEvent.press(screen.getByTestId('select-button'));
+    open();
+    fireEvent.press(screen.getByTestId('select-button-sheet-backdrop'));
+    settle();
+    expect(modalVisible()).toBe(false);
+    open();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    settle();
+    expect(modalVisible()).toBe(false);
     expect(onSelect).not.toHaveBeenCalled();
   });
 
   test('choosing a row, the chosen one too, reports the entry and closes', () => {
     const onSelect = jest.fn();
     render(<SelectButton list={reasons} selected={2} onSelect={onSelect} />);
-    fireEvent.press(screen.getByTestId('select-button'));
+    open();
     expect(screen.getByTestId('select-button-item-1').props.accessibilityState).toMatchObject({
       selected: true,
     });
     fireEvent.press(screen.getByTestId('select-button-item-1'));
     expect(onSelect).toHaveBeenCalledWith(reasons[1]);
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    settle();
+    expect(modalVisible()).toBe(false);
   });
 
   test('disabled does not open', () => {

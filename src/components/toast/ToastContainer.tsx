@@ -1,4 +1,12 @@
-import { cloneElement, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  cloneElement,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -37,8 +45,7 @@ export interface ToastContainerProps extends ToastItem {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One toast on screen: fades in, times out, can be swiped away, hands its view the removal handles. */
-export function ToastContainer({ id, timeout, Component, style }: ToastContainerProps) {
+function ToastContainerView({ id, timeout, Component, style }: ToastContainerProps) {
   const dispatch = useAppDispatch();
   const offset = useSharedValue(0);
   const opacity = useSharedValue(0);
@@ -143,3 +150,9 @@ export function ToastContainer({ id, timeout, Component, style }: ToastContainer
     </GestureDetector>
   );
 }
+
+/**
+ * One toast on screen: fades in, times out, can be swiped away, hands its view the removal
+ * handles. Memoised: a toast added or removed elsewhere leaves the others as they are.
+ */
+export const ToastContainer = memo(ToastContainerView);

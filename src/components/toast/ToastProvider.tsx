@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import { windowWidth } from '../../helpers/windowMetrics';
 import { useAppSelector } from '../../store/hooks';
@@ -15,10 +15,10 @@ export interface ToastProviderProps {
 
 /** Draws the toasts of one position over the view that holds it, oldest first. */
 export function ToastProvider({ position, containerStyle }: ToastProviderProps) {
-  const items = useAppSelector((state) => state.toast.items);
-  const shown = useMemo(
-    () => items.filter((item) => item.position === position),
-    [items, position],
+  // A toast of the other position leaves this host as it was.
+  const shown = useAppSelector(
+    (state) => state.toast.items.filter((item) => item.position === position),
+    shallowEqual,
   );
   const insets = useSafeAreaInsets();
   const edge: ViewStyle =

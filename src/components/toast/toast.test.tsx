@@ -223,6 +223,29 @@ describe('toast hosts', () => {
     },
   );
 
+  test('a toast added or removed elsewhere does not redraw the toasts already shown', () => {
+    const renders = { bottom: 0, top: 0 };
+    function Counted({ position }: { position: 'top' | 'bottom' }) {
+      renders[position] += 1;
+      return <Toast message={position} />;
+    }
+    const store = renderHosts();
+    act(() => {
+      store.dispatch(showToast({ Component: <Counted position="bottom" />, timeout: 0 }));
+      store.dispatch(
+        showToast({ Component: <Counted position="top" />, position: 'top', timeout: 0 }),
+      );
+    });
+    const before = { ...renders };
+    act(() => {
+      store.dispatch(showToast({ Component: <Toast message="yeni" />, timeout: 0 }));
+    });
+    act(() => {
+      store.dispatch(removeToastWithId(store.getState().toast.items[2].id));
+    });
+    expect(renders).toEqual(before);
+  });
+
   test('a toast sent without a view draws nothing', () => {
     const store = renderHosts();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
