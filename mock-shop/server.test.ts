@@ -108,6 +108,28 @@ describe('services', () => {
   });
 });
 
+describe('media', () => {
+  test('product replies point at the shop’s own pictures and video, which it serves', async () => {
+    const reply = await get('/api/products/product?productid=1006');
+    const product = JSON.parse(reply.text).data;
+    const own = `${shop.url}/media/`;
+    expect(product.images).toEqual([`${own}hr2405-gri-1.jpg`, `${own}hr2405-gri-2.jpg`]);
+    expect(product.video).toBe(`${own}clip.webm`);
+
+    for (const [address, type] of [
+      [product.images[0], 'image/jpeg'],
+      [product.video, 'video/webm'],
+    ]) {
+      const media = await get(address.slice(shop.url.length));
+      expect(media.status).toBe(200);
+      expect(media.headers['content-type']).toBe(type);
+      expect(Number(media.headers['content-length'])).toBeGreaterThan(1000);
+    }
+    // Like static files, pictures stay out of the journal.
+    expect((await journal()).map((entry) => entry.path)).toEqual(['/api/products/product']);
+  });
+});
+
 describe('web export', () => {
   test.each([
     ['/', 'text/html; charset=utf-8', '<html>app</html>'],

@@ -33,6 +33,16 @@ const services: readonly Service[] = [
   { prefix: '/media', routes: mediaRoutes, unjournaled: true },
 ];
 
+// The fixtures name product pictures and video on the shop's CDN, which test machines cannot
+// reach; replies point at this server's own copies (fixtures/media, one flat folder) instead.
+const CDN_ADDRESS = /https:\/\/cdn\.corvessa\.example\/(?:[\w-]+\/)*([\w.-]+)/g;
+
+/** The JSON text with the CDN's addresses moved to this server's own /media. */
+function withOwnMedia(text: string, req: IncomingMessage): string {
+  const host = req.headers.host;
+  return host ? text.replace(CDN_ADDRESS, `http://${host}/media/$1`) : text;
+}
+
 export interface JournalEntry {
   method: string;
   path: string;
@@ -118,7 +128,7 @@ function send(
     payload = reply.bytes;
     contentType = contentType ?? 'application/octet-stream';
   } else if (reply.json !== undefined) {
-    payload = JSON.stringify(reply.json);
+    payload = withOwnMedia(JSON.stringify(reply.json), req);
     contentType = contentType ?? 'application/json; charset=utf-8';
   } else if (reply.text !== undefined) {
     payload = reply.text;

@@ -1,6 +1,6 @@
 // Draws the app's images into src/assets/images: SVG rendered to PNG by the system chromium,
-// and the loading spinner encoded as a GIF with gifenc; and the fake shop's home pictures and
-// clip into mock-shop/fixtures/media. Run with `npm run images`.
+// and the loading spinner encoded as a GIF with gifenc; and the fake shop's home pictures,
+// product photos and clip into mock-shop/fixtures/media. Run with `npm run images`.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -118,6 +118,21 @@ const MEDIA = [
   ...[1, 2, 3, 4].map((n) => ({ name: `card-${n}`, w: 600, h: 900, caption: 'KOLEKSİYON' })),
   ...[1, 2, 3, 4, 5, 6].map((n) => ({ name: `tile-${n}`, w: 400, h: 400, caption: '' })),
   ...[1, 2].map((n) => ({ name: `look-${n}`, w: 720, h: 960, caption: 'KOMBİN' })),
+  // Product photos (2:3), named as the catalogue fixtures name them on the CDN.
+  ...[
+    ['km2401-beyaz-1', 'GÖMLEK'],
+    ['km2401-beyaz-2', 'GÖMLEK'],
+    ['km2401-lacivert-1', 'GÖMLEK'],
+    ['pn2402-bej-1', 'PANTOLON'],
+    ['pn2402-bej-2', 'PANTOLON'],
+    ['kz2403-antrasit-1', 'KAZAK'],
+    ['ak2406-kahve-1', 'KEMER'],
+    ['hr2405-gri-1', 'HIRKA'],
+    ['hr2405-gri-2', 'HIRKA'],
+    ['ts2407-haki-1', 'TİŞÖRT'],
+    ['sw2408-lacivert-1', 'SWEATSHIRT'],
+    ['sp2409-siyah-1', 'ÇORAP'],
+  ].map(([name, caption]) => ({ name, w: 600, h: 900, caption })),
 ];
 
 function mediaPicture(layout, { w, h, caption }, index) {

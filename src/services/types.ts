@@ -1,5 +1,7 @@
 // Records that operations send. Wire records may lack any field, so most are optional.
 
+import type { CalculatedPrices } from '../store/types';
+
 export type Id = string | number;
 
 /** One filter value of a product-list request. */
@@ -94,4 +96,52 @@ export interface PasswordChange {
   currentPassword: string;
   newPassword: string;
   newPasswordConfirm: string;
+}
+
+/** One colour of a product; choosing it reloads the product by its id and barcode. */
+export interface ColorOption {
+  productId?: Id;
+  barcode?: string;
+  modelCodes?: string;
+  name?: string;
+  colorCode?: string;
+  photo?: string;
+  colorPhoto?: string;
+  groupCode?: string;
+  [field: string]: unknown;
+}
+
+/** One size; `productId` is the id that goes into the cart, `qty` the stock (0 for none). */
+export interface ProductSize {
+  name?: string;
+  qty?: number;
+  productId?: Id;
+  barcode?: string;
+  calculatedPrices?: CalculatedPrices;
+  selected?: boolean;
+  [field: string]: unknown;
+}
+
+/** A product as lists and the product operation send it; the app adds `campaingName`. */
+export interface CatalogProduct {
+  productId?: Id;
+  modelCode?: string;
+  barcode?: string;
+  name?: string;
+  images?: (string | null | undefined)[];
+  video?: string | null;
+  color?: ColorOption[];
+  /** Some replies put the colour list here instead. */
+  colors?: ColorOption[];
+  sizes?: ProductSize[];
+  /** Some replies put the size list here instead. */
+  size?: ProductSize[];
+  calculatedPrices?: CalculatedPrices;
+  campaigns?: { name?: string; [field: string]: unknown }[];
+  campaingName?: string;
+  colorCode?: string;
+  colorName?: string;
+  groupColorCode?: string;
+  productFeatures?: string;
+  [field: string]: unknown;
 }

@@ -181,6 +181,7 @@ const rows: Row[] = [
     [POST(`${W}products/list`, { categoryid: 12, page: 2, sort: 'price,asc', filters: [] })],
   ],
   ['getProduct', () => ws.getProduct(501), [GET(`${W}products/product?productid=501`)]],
+  ['getProduct', () => ws.getProduct(501, ''), [GET(`${W}products/product?productid=501`)]],
   [
     'getProduct',
     () => ws.getProduct(501, '8690001'),

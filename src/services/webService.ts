@@ -92,7 +92,12 @@ export const getProductList = (
   filters: FilterEntry[],
 ) => sendRequest(endpoints.getProductList, { categoryid, page, sort, filters }, 'post');
 export const getProduct = (productid: Id, barcode?: string | null) =>
-  sendRequest(endpoints.getProduct, { params: { productid, barcode } }, 'get');
+  sendRequest(
+    endpoints.getProduct,
+    // An empty barcode is no barcode: it stays out of the query.
+    { params: { productid, barcode: barcode === '' ? undefined : barcode } },
+    'get',
+  );
 export const combinesuggetions = (idList: Id[]): Reply<unknown> =>
   sendRequest<unknown>(endpoints.combinesuggetions, { id_list: idList }, 'post');
 export const getProductIdWithBarcode = (code: string) =>
