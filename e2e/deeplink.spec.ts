@@ -21,8 +21,10 @@ test('a product page opens the product at once, without an address check', async
   page,
   shop,
 }) => {
-  await openLink(page, '/keten-gomlek-beyaz_12_0');
-  await expect(paramsOf(page, 'ProductDetailScreen')).toHaveText(json({ productId: '12' }));
+  await openLink(page, '/keten-gomlek-beyaz_1001_0');
+  await expect(page.getByTestId('product-header-title')).toHaveText('Keten Gömlek');
+  const requests = await shop.journal('/api/products/product');
+  expect(requests.map((entry) => entry.query)).toEqual([{ productid: '1001' }]);
   expect(await shop.journal('/api/firm/checkUrl')).toEqual([]);
 });
 

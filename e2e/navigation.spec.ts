@@ -158,8 +158,11 @@ test.describe('the account tab follows the session', () => {
 test.describe('tab bar visibility', () => {
   test('hidden on a product in the home tab, back again on the home screen', async ({ page }) => {
     await start(page);
-    await navigate(page, 'HomeStack', { screen: 'ProductDetailScreen', params: { productId: 12 } });
-    await expect(page.getByTestId('screen-ProductDetailScreen')).toBeVisible();
+    await navigate(page, 'HomeStack', {
+      screen: 'ProductDetailScreen',
+      params: { productId: 1001 },
+    });
+    await expect(page.getByTestId('product-header-title')).toHaveText('Keten Gömlek');
     await expect(page.getByTestId('tab-HomeStack')).toBeHidden();
 
     await navigate(page, 'HomeStack', { screen: 'HomeScreen', pop: true });
@@ -180,7 +183,9 @@ test.describe('tab bar visibility', () => {
       'FailedScreen',
     ];
     for (const screen of routes) {
-      await navigate(page, 'CartStack', { screen });
+      // A product page without a product would leave at once.
+      const params = screen === 'ProductDetailScreen' ? { productId: 1001 } : undefined;
+      await navigate(page, 'CartStack', { screen, params });
       await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
       await expect(page.getByTestId('tab-CartStack'), screen).toBeVisible();
     }

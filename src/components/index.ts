@@ -40,4 +40,5 @@ export { FormSelectBox, type FormSelectBoxProps } from './select/FormSelectBox';
 export { emptyPickerValue, type PickerItem } from './select/pickerItems';
 export { SelectBox, type SelectBoxProps } from './select/SelectBox';
 export { SelectButton, type SelectButtonItem, type SelectButtonProps } from './select/SelectButton';
+export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Tabs, type TabsProps } from './Tabs';

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isEmpty } from '../helpers/values';
 import { PlaceholderScreen } from '../screens/Placeholder';
+import { ProductDetailScreen } from '../screens/ProductDetail';
 import { useAppSelector } from '../store';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
@@ -37,7 +38,7 @@ export function AccountStack() {
             <Stack.Screen name="MyGiftVouchersScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyWaitingListScreen" component={PlaceholderScreen} />
             <Stack.Screen name="PricesWhatIWaitingForScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
             <Stack.Screen name="MySupportRequestsScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyAnnouncementPreferencesScreen" component={PlaceholderScreen} />
           </Stack.Group>

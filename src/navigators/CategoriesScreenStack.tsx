@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../screens/Placeholder';
+import { ProductDetailScreen } from '../screens/ProductDetail';
 import { TabNameContext } from './tabBarVisibility';
 import type { CategoriesStackParamList } from './types';
 
@@ -19,7 +20,7 @@ export function CategoriesScreenStack() {
         <Stack.Screen name="DeepCategoriesScreen" component={PlaceholderScreen} />
         <Stack.Screen name="ProductListScreen" component={PlaceholderScreen} />
         <Stack.Screen name="ProductDetailModal" component={PlaceholderScreen} />
-        <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
       </Stack.Navigator>
     </TabNameContext.Provider>
   );

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LinkingScreen } from '../screens/Linking/LinkingScreen';
 import { PlaceholderScreen } from '../screens/Placeholder';
+import { ProductDetailScreen } from '../screens/ProductDetail';
 import { homeStackRouteNames, type HomeStackRouteName } from './homeStackRoutes';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
@@ -14,7 +15,7 @@ const screens: Record<HomeStackRouteName, typeof PlaceholderScreen> = {
   HomeScreen,
   ProductListScreen: PlaceholderScreen,
   ProductDetailModal: PlaceholderScreen,
-  ProductDetailScreen: PlaceholderScreen,
+  ProductDetailScreen,
   LinkingScreen,
 };
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../screens/Placeholder';
+import { ProductDetailScreen } from '../screens/ProductDetail';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { SearchStackParamList } from './types';
@@ -13,7 +14,7 @@ export function SearchScreenStack() {
       <Stack.Navigator initialRouteName="SearchScreen" screenOptions={nativeStackOptions}>
         <Stack.Screen name="SearchScreen" component={PlaceholderScreen} />
         <Stack.Screen name="QRCodeReaderScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="ProductDetailScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
       </Stack.Navigator>
     </TabNameContext.Provider>
   );

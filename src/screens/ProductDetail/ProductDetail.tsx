@@ -1,0 +1,281 @@
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  interpolateColor,
+  Reanimated3DefaultSpringConfig,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { showToastMessage } from '../../components/toast/showToastMessage';
+import { isEmpty } from '../../helpers/values';
+import {
+  getProductDetailFromApi,
+  isProductComplete,
+  productWithFallbackColor,
+  takeCampaignName,
+} from '../../services/productDetail';
+import type { CatalogProduct } from '../../services/types';
+import { copyRecord, isPlainRecord } from '../../store/copy';
+import { useAppDispatch } from '../../store/hooks';
+import { addProductToLastViewedProducts } from '../../store/slices/lastViewedProducts';
+import { ProductContent } from './ProductContent';
+import { ProductDetailHeader, productDetailHeadBarHeight } from './ProductDetailHeader';
+import { ProductDetailSkeleton } from './ProductDetailSkeleton';
+import { ProductImagesSlider, type SliderHandle } from './ProductImagesSlider';
+import { draggedOffset, INITIAL_REST_OFFSET, openOffset, restOffset } from './geometry';
+
+export const UNAVAILABLE_MESSAGE = 'Bu ürüne şu an ulaşılamıyor.';
+
+export interface ProductDetailProps {
+  /** Pager pages: the product of the page. On the screen the route parameters hold it. */
+  item?: CatalogProduct;
+  /** Pager pages: the pager draws the only header. */
+  noHeadBar?: boolean;
+  /** Pager pages: lets the pager follow sideways swipes, or stops it. */
+  setHorizontalGestureHandlerEnabled?: (enabled: boolean) => void;
+}
+
+const noSwitch = () => undefined;
+// Damping 17 on the classic spring (stiffness 100, mass 1) gives a small overshoot; on the
+// animation layer's newer, far heavier default spring it would bounce for seconds.
+const CLOSING_SPRING = { ...Reanimated3DefaultSpringConfig, damping: 17 };
+const h = productDetailHeadBarHeight;
+
+/**
+ * The page's own writable copy of the product it was handed (route and store records are
+ * frozen), or undefined when what it got is no product.
+ */
+function startingProduct(item: unknown, params: unknown): CatalogProduct | undefined {
+  const handed =
+    item !== undefined ? item : isPlainRecord(params) && 'item' in params ? params.item : params;
+  if (!isPlainRecord(handed) || isEmpty(handed.productId)) return undefined;
+  return copyRecord(handed as CatalogProduct);
+}
+
+const productKey = (product: CatalogProduct) =>
+  `${String(product.productId)}|${String(product.barcode ?? '')}`;
+
+/** Media of the slider: the video first, then the photos, empty entries left out. */
+function sliderMedia(product: CatalogProduct | undefined): string[] {
+  if (!product) return [];
+  const photos = Array.isArray(product.images) ? product.images : [];
+  return [product.video, ...photos].filter(
+    (entry): entry is string => typeof entry === 'string' && entry !== '',
+  );
+}
+
+/** One product: images under a draggable information panel, loading what it was handed incomplete. */
+export function ProductDetail({
+  item,
+  noHeadBar,
+  setHorizontalGestureHandlerEnabled = noSwitch,
+}: ProductDetailProps) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const isFocused = useIsFocused();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+
+  const [product, setShownProduct] = useState(() => startingProduct(item, route.params));
+  const [unavailable, setUnavailable] = useState(product === undefined);
+  const [productInfoStatus, setProductInfoStatus] = useState(false);
+  const [productInfoNormalTranslateY, setRestOffset] = useState(INITIAL_REST_OFFSET);
+  // The colour sheet that reads it comes with the panel's content.
+  const [, setIsColorPanelOpened] = useState(false);
+
+  // A new product starts with the panel closed.
+  const setProduct = useCallback((next: CatalogProduct) => {
+    setShownProduct(next);
+    setProductInfoStatus(false);
+  }, []);
+
+  const translateY = useSharedValue(INITIAL_REST_OFFSET);
+  const startY = useSharedValue(0);
+  const containerRef = useRef<ScrollView>(null);
+  const sliderRef = useRef<SliderHandle>(null);
+
+  // Loads are never cancelled; these keep a late answer from touching a closed or changed page.
+  const mounted = useRef(true);
+  const shownKey = useRef<string | undefined>(undefined);
+  const requested = useRef(new Set<string>());
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const complete = isProductComplete(product);
+  const recordsLastViewed =
+    item === undefined && isPlainRecord(route.params) && 'item' in route.params;
+
+  useEffect(() => {
+    if (!product) return;
+    const key = productKey(product);
+    shownKey.current = key;
+    if (isProductComplete(product)) {
+      takeCampaignName(product);
+      if (recordsLastViewed) dispatch(addProductToLastViewedProducts(product));
+      return;
+    }
+    // One request per product: a reply that is still incomplete makes it unavailable.
+    if (requested.current.has(key)) return;
+    requested.current.add(key);
+    const isCurrent = () => mounted.current && shownKey.current === key;
+    void getProductDetailFromApi(
+      { productId: product.productId as string | number, barcode: product.barcode },
+      (loaded) => {
+        if (!isCurrent()) return;
+        if (isProductComplete(loaded)) setProduct(loaded);
+        else setUnavailable(true);
+      },
+      (failure) => {
+        if (!isCurrent()) return;
+        const repaired = productWithFallbackColor(failure);
+        if (repaired && isProductComplete(repaired)) setProduct(repaired);
+        else setUnavailable(true);
+      },
+    );
+  }, [dispatch, product, recordsLastViewed, setProduct]);
+
+  // Leaves only while the page is in view, so a late verdict never moves another screen.
+  useEffect(() => {
+    if (!unavailable || !isFocused || leaving.current) return;
+    leaving.current = true;
+    showToastMessage({
+      dispatch,
+      message: UNAVAILABLE_MESSAGE,
+      backgroundColor: '#cc0000f2',
+      timeout: 4000,
+    });
+    // Alone in its stack (a cold link or push message) the page cannot go back; the home
+    // screen is where the header's back button would lead too.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeStack', { screen: 'HomeScreen' });
+  }, [dispatch, isFocused, navigation, unavailable]);
+
+  const open = openOffset(windowHeight, insets.top);
+  const rest = productInfoNormalTranslateY;
+
+  // A new product starts with the slider at its top.
+  useEffect(() => {
+    sliderRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [product]);
+
+  useEffect(() => {
+    setHorizontalGestureHandlerEnabled(!productInfoStatus);
+    if (productInfoStatus) translateY.set(withTiming(open));
+    else translateY.set(withSpring(rest, CLOSING_SPRING));
+    containerRef.current?.scrollTo({ y: 0, animated: false });
+  }, [open, productInfoStatus, rest, setHorizontalGestureHandlerEnabled, translateY]);
+
+  const setProductNameRowHeight = useCallback(
+    (reported: number) => {
+      const next = restOffset(reported, insets.top);
+      setRestOffset(next);
+      translateY.set(withSpring(next));
+      setProductInfoStatus(false);
+    },
+    [insets.top, translateY],
+  );
+
+  const onOpen = useCallback(() => setProductInfoStatus(true), []);
+  const onClose = useCallback(() => setProductInfoStatus(false), []);
+  const togglePanel = useCallback(() => setProductInfoStatus((isOpen) => !isOpen), []);
+  const onColorPanelToggle = useCallback(() => setIsColorPanelOpened((opened) => !opened), []);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .onStart(() => {
+          startY.set(translateY.get());
+          scheduleOnRN(setHorizontalGestureHandlerEnabled, false);
+        })
+        .onUpdate((event) => {
+          const next = draggedOffset(startY.get(), event.translationY, open, rest);
+          if (next !== undefined) translateY.set(next);
+        })
+        // Every drag toggles the panel, whatever its direction or length.
+        .onEnd(() => {
+          scheduleOnRN(togglePanel);
+        }),
+    [open, rest, setHorizontalGestureHandlerEnabled, startY, togglePanel, translateY],
+  );
+
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: translateY.get() }] }));
+  const stripStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(translateY.get(), [open, rest], ['#ffffffff', '#ffffff00']),
+  }));
+
+  const media = useMemo(() => sliderMedia(product), [product]);
+
+  if (!product || !complete) {
+    return (
+      <View style={styles.page} testID="product-detail">
+        <ProductDetailSkeleton />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="product-detail">
+      <View style={{ height: windowHeight - h }}>
+        <ProductImagesSlider
+          images={media}
+          video={
+            typeof product.video === 'string' && product.video !== '' ? product.video : undefined
+          }
+          paddingBottom={-rest}
+          sliderRef={sliderRef}
+        />
+      </View>
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          testID="product-panel"
+          style={[styles.panel, { top: windowHeight - h, minHeight: windowHeight }, panelStyle]}
+        >
+          <ProductContent
+            product={product}
+            setProduct={setProduct}
+            isOpen={productInfoStatus}
+            onOpen={onOpen}
+            onClose={onClose}
+            containerRef={containerRef}
+            productNameRowHeight={-rest}
+            setProductNameRowHeight={setProductNameRowHeight}
+            onColorPanelToggle={onColorPanelToggle}
+          />
+        </Animated.View>
+      </GestureDetector>
+      <Animated.View
+        testID="product-header-strip"
+        style={[styles.strip, { height: h + insets.top }, stripStyle]}
+      >
+        {noHeadBar ? null : <ProductDetailHeader title={product.name} />}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
