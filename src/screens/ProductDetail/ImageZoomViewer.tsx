@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery, type SwipeDirection, type TapGestureEvent } from 'react-native-zoom-toolkit';
 
 import { IconButton } from '../../components/buttons/IconButton';
+import { ModalSheet } from '../../components/modal/ModalSheet';
 
 export interface ImageZoomViewerProps {
   images: string[];
@@ -18,21 +18,14 @@ export interface ImageZoomViewerProps {
 export function ImageZoomViewer({ images, visible, initialIndex, onClose }: ImageZoomViewerProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // The photos appear once the sheet stands, not while it fades.
-  const [shown, setShown] = useState(false);
   const photoHeight = Math.min(width * 1.5, height);
   const photoWidth = photoHeight / 1.5;
 
-  const close = useCallback(() => {
-    setShown(false);
-    onClose();
-  }, [onClose]);
-
   const onSwipe = useCallback(
     (direction: SwipeDirection) => {
-      if (direction === 'down') close();
+      if (direction === 'down') onClose();
     },
-    [close],
+    [onClose],
   );
 
   const onTap = useCallback(
@@ -44,9 +37,9 @@ export function ImageZoomViewer({ images, visible, initialIndex, onClose }: Imag
         event.x <= left + photoWidth &&
         event.y >= top &&
         event.y <= top + photoHeight;
-      if (!onPhoto) close();
+      if (!onPhoto) onClose();
     },
-    [close, height, photoHeight, photoWidth, width],
+    [height, onClose, photoHeight, photoWidth, width],
   );
 
   const renderItem = useCallback(
@@ -62,48 +55,45 @@ export function ImageZoomViewer({ images, visible, initialIndex, onClose }: Imag
   );
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onShow={() => setShown(true)}
-      onRequestClose={close}
+    <ModalSheet
+      isVisible={visible}
+      onClose={onClose}
+      animation="fade"
+      placement="fill"
+      hideContentWhileAnimating
+      backdropColor="#00000080"
+      style={styles.panel}
+      testID="zoom-viewer"
     >
-      {/* A native modal is a window of its own: gestures inside need their own root. */}
-      <GestureHandlerRootView style={styles.backdrop} testID="zoom-viewer">
-        {shown ? (
-          <Gallery
-            data={images}
-            initialIndex={Math.max(0, Math.min(initialIndex, images.length - 1))}
-            keyExtractor={keyByPosition}
-            renderItem={renderItem}
-            onSwipe={onSwipe}
-            onTap={onTap}
-            pinchMode="clamp"
-          />
-        ) : null}
-        <View style={[styles.header, { top: insets.top }]}>
-          <IconButton
-            fontawesome
-            code="f00d"
-            fontSize={20}
-            iconStyle={styles.closeIcon}
-            style={styles.close}
-            onPress={close}
-            testID="zoom-viewer-close"
-            accessibilityLabel="Kapat"
-          />
-        </View>
-      </GestureHandlerRootView>
-    </Modal>
+      <Gallery
+        data={images}
+        initialIndex={Math.max(0, Math.min(initialIndex, images.length - 1))}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        onSwipe={onSwipe}
+        onTap={onTap}
+        pinchMode="clamp"
+      />
+      <View style={[styles.header, { top: insets.top }]}>
+        <IconButton
+          fontawesome
+          code="f00d"
+          fontSize={20}
+          iconStyle={styles.closeIcon}
+          style={styles.close}
+          onPress={onClose}
+          testID="zoom-viewer-close"
+          accessibilityLabel="Kapat"
+        />
+      </View>
+    </ModalSheet>
   );
 }
 
 const keyByPosition = (_uri: string, index: number) => String(index);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000080' },
+  panel: { backgroundColor: 'transparent' },
   header: { position: 'absolute', right: 0 },
   close: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { color: '#ffffff' },
