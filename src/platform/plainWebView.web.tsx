@@ -6,10 +6,10 @@ export interface PlainWebViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A sandboxed frame: the page shows, but cannot reach the app. */
+/** A sandboxed frame of an https page: the page shows, but cannot reach the app. */
 export function PlainWebView({ source, style }: PlainWebViewProps) {
   const uri = source?.uri;
-  if (!uri || !/^https?:\/\//i.test(uri)) return null;
+  if (!uri || !/^https:\/\//i.test(uri)) return null;
   return (
     <View style={style}>
       {createElement('iframe', {

@@ -15,8 +15,8 @@ jest.mock('../../platform/webview', () => ({
 let mockDevelopment = false;
 jest.mock('../../helpers/developmentMode', () => ({ isDevelopmentMode: () => mockDevelopment }));
 
-function pagePosts(data: string): WebViewMessageEvent {
-  const event = { nativeEvent: { data } } as WebViewMessageEvent;
+function pagePosts(data: string, url = 'https://chat.example/sohbet'): WebViewMessageEvent {
+  const event = { nativeEvent: { data, url } } as WebViewMessageEvent;
   mockShown.props?.onMessage?.(event);
   return event;
 }
@@ -78,6 +78,26 @@ describe('AdvancedWebView', () => {
     const event = pagePosts(posted);
     expect(onMessage).toHaveBeenCalledTimes(1);
     expect(onMessage).toHaveBeenCalledWith(message, type, event);
+  });
+
+  test.each([
+    ['the page of the source', 'https://chat.example/sohbet?x=1', true],
+    ['an origin the host allows', 'https://cdn.chat.example/frame', true],
+    ['another origin', 'https://evil.example/', false],
+    ['the same host on another scheme', 'http://chat.example/', false],
+    ['a user part naming the source host', 'https://chat.example@evil.example/', false],
+    ['a page without an address', 'about:blank', false],
+  ])('a message from %s is heard: %s', (_label, url, heard) => {
+    const onMessage = jest.fn();
+    render(
+      <AdvancedWebView
+        source={{ uri: 'https://chat.example/' }}
+        allowedOrigins={['https://CDN.chat.example']}
+        onMessage={onMessage}
+      />,
+    );
+    pagePosts('{"type":"console.log","message":"Closing chat"}', url);
+    expect(onMessage).toHaveBeenCalledTimes(heard ? 1 : 0);
   });
 
   test('without a host handler the channel still exists and stays silent', () => {
