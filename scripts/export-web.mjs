@@ -54,7 +54,13 @@ export function exportWeb({ kind, port = BUILDS[kind].port, outDir = BUILDS[kind
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env, CI: '1', TMPDIR: cacheDir } },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // The app config would put a shell's APP_SECRET_KEY into the page's embedded manifest;
+      // web builds read only their own EXPO_PUBLIC_APP_SECRET_KEY.
+      env: { ...process.env, ...env, APP_SECRET_KEY: '', CI: '1', TMPDIR: cacheDir },
+    },
   );
   if (result.error) console.error(result.error.message);
   return result.status ?? 1;
