@@ -2,6 +2,7 @@ import {
   dispatchToStore,
   expect,
   presetTestHooks,
+  storeSlice,
   test,
   testMember as member,
   type ShopControl,
@@ -151,6 +152,35 @@ test.describe('the account tab follows the session', () => {
         fcmtoken: 'tok-2',
         authorization: `Bearer ${member.accessToken}`,
       });
+    });
+
+    test('a 401 to a request sent before a new sign-in leaves the member signed in', async ({
+      page,
+      shop,
+    }) => {
+      // The registration goes out as a guest at start and is refused only after the sign-in.
+      await shop.scenario({
+        path: '/api/user/notificationSubs',
+        status: 401,
+        body: {},
+        delayMs: 1500,
+        times: 1,
+      });
+      const refused = page.waitForResponse((reply) =>
+        reply.url().endsWith('/user/notificationSubs'),
+      );
+      await start(page, { permission: 'granted', token: 'tok-1' });
+      await dispatchToStore(page, 'user/loginUser', member);
+      expect((await refused).status()).toBe(401);
+
+      await page.getByTestId('tab-AccountStack').click();
+      await expect(page.getByTestId('screen-AccountScreen')).toBeVisible();
+      expect(await storeSlice(page, 'user')).toMatchObject({
+        accessToken: member.accessToken,
+        userId: member.userId,
+      });
+      const [subs] = await shop.journal('/api/user/notificationSubs');
+      expect(subs.headers).not.toHaveProperty('authorization');
     });
   });
 });

@@ -84,6 +84,53 @@ test.describe('every failure of the check lets the app start', () => {
   }
 });
 
+test('a shop that holds the version check and the firm settings unanswered still opens the tabs', async ({
+  page,
+  shop,
+}) => {
+  // Each start-up request gives up after its own time limit of about 10 s.
+  test.setTimeout(60_000);
+  await shop.scenario({ path: VERSION, delayMs: 60_000 });
+  await shop.scenario({ path: '/api/firm/appSettings', delayMs: 60_000 });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('block-screen')).toHaveCount(0);
+  expect((await shop.journal()).map((entry) => entry.path).slice(0, 2)).toEqual([
+    VERSION,
+    '/api/firm/appSettings',
+  ]);
+});
+
+test.describe('hostile designs never leave a blank page', () => {
+  // React reports the error its boundary caught.
+  test.use({ allowConsoleErrors: [/React error #31|Objects are not valid as a React child/] });
+
+  test('a design of {} counts as none: the app starts', async ({ page, shop }) => {
+    await shop.scenario({
+      path: VERSION,
+      body: versionReply({ code: 999, name: '9.9.9', design: {} }),
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+    await expect(page.getByTestId('block-screen')).toHaveCount(0);
+  });
+
+  test('a design that cannot be drawn gives the built-in update screen', async ({ page, shop }) => {
+    await shop.scenario({
+      path: VERSION,
+      body: versionReply({
+        code: 999,
+        name: '9.9.9',
+        design: [{ Component: 'Text', props: { value: { metin: 'Bakım' } } }],
+      }),
+    });
+    await page.goto('/');
+    await expect(page.getByText('YENİ BİR SÜRÜM YAYINLANDI')).toBeVisible();
+    await expect(page.getByText('GÜNCELLE')).toBeVisible();
+    await expect(page.getByTestId('root-view')).toHaveCount(0);
+  });
+});
+
 test('nothing is drawn before the saved state, token included, is restored', async ({ page }) => {
   const member = { accessToken: null, userId: 42, firstName: 'Ayşe' };
   await page.addInitScript((user) => {
