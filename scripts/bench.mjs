@@ -1,6 +1,7 @@
 // Start-up benchmark: builds the release-like web export (no test hooks) into dist-bench,
 // serves it with the fake shop on loopback and measures, over cold loads in fresh browser
-// contexts, the time from navigation to the first drawn tab bar; prints the entry bundle's size.
+// contexts, the time from navigation to the first drawn tab bar, and from a product link to
+// the product's name and first picture drawn; prints the entry bundle's size.
 //   npm run bench [-- --runs 10] [--port 4350] [--no-build]
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -98,6 +99,20 @@ function watchTabBar() {
   });
 }
 
+// Resolves with performance.now() at the first frame that shows the product's name in the
+// header and its first picture fully loaded.
+function watchProductPage() {
+  window.__productDrawn = new Promise((resolve) => {
+    const drawn = () => {
+      const title = document.querySelector('[data-testid="product-header-title"]');
+      const picture = document.querySelector('[data-testid="product-slide-0"] img[src*="/media/"]');
+      return Boolean(title?.textContent && picture?.complete && picture.naturalWidth > 0);
+    };
+    const frame = () => (drawn() ? resolve(performance.now()) : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  });
+}
+
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q) => {
@@ -130,26 +145,37 @@ try {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const tabBar = [];
-  const domReady = [];
-  for (let run = 0; run < runs; run++) {
-    // A fresh context: empty cache and storage, so every load is cold.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      locale: 'tr-TR',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(watchTabBar);
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    const drawn = await page.evaluate(() => window.__firstTabBar, undefined, { timeout: 30_000 });
-    const dcl = await page.evaluate(
-      () => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? NaN,
-    );
-    tabBar.push(drawn);
-    domReady.push(dcl);
-    await context.close();
+  /** Cold loads of one address in fresh contexts: the watcher's moment and DOMContentLoaded. */
+  async function coldLoads(address, watcher, promiseName) {
+    const moments = [];
+    const domReady = [];
+    for (let run = 0; run < runs; run++) {
+      // A fresh context: empty cache and storage, so every load is cold.
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        locale: 'tr-TR',
+      });
+      const page = await context.newPage();
+      await page.addInitScript(watcher);
+      await page.goto(address, { waitUntil: 'commit' });
+      moments.push(await page.evaluate((name) => window[name], promiseName, { timeout: 30_000 }));
+      domReady.push(
+        await page.evaluate(
+          () => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? NaN,
+        ),
+      );
+      await context.close();
+    }
+    return { moments, domReady };
   }
+
+  const { moments: tabBar, domReady } = await coldLoads(`${origin}/`, watchTabBar, '__firstTabBar');
+  const { moments: productPage } = await coldLoads(
+    `${origin}/keten-gomlek_1001_0`,
+    watchProductPage,
+    '__productDrawn',
+  );
 
   const t = stats(tabBar);
   const d = stats(domReady);
@@ -162,8 +188,14 @@ try {
     `First tab bar drawn: median ${ms(t.median)}, IQR ${ms(t.p25)}–${ms(t.p75)}, ` +
       `min ${ms(t.min)}, max ${ms(t.max)}, sd ${ms(t.sd)}`,
   );
+  const p = stats(productPage);
+  console.log(
+    `Product link, name and first picture drawn: median ${ms(p.median)}, ` +
+      `IQR ${ms(p.p25)}–${ms(p.p75)}, min ${ms(p.min)}, max ${ms(p.max)}, sd ${ms(p.sd)}`,
+  );
   console.log(`DOMContentLoaded:    median ${ms(d.median)}, min ${ms(d.min)}, max ${ms(d.max)}`);
   console.log(`Runs (ms): ${tabBar.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(`Product runs (ms): ${productPage.map((v) => v.toFixed(0)).join(', ')}`);
   for (const e of entry) console.log(`Entry bundle ${e.src}: ${kb(e.raw)} raw, ${kb(e.gzip)} gzip`);
   if (chunks.length > 0) {
     const total = chunks.reduce((s, c) => s + c.raw, 0);

@@ -10,5 +10,15 @@ export {
   type ApiReply,
   type HttpClientStore,
 } from './httpClient';
+export {
+  getProductDetailFromApi,
+  getProductStockControl,
+  isProductComplete,
+  NO_COLORS_MESSAGE,
+  NO_SIZES_MESSAGE,
+  productWithFallbackColor,
+  type ProductIdentity,
+  type ProductLoadFailure,
+} from './productDetail';
 export type * from './types';
 export { webService, type WebService } from './webService';

@@ -191,6 +191,13 @@ describe('loading and recording', () => {
     expect(store.getState().toast.items).toHaveLength(1);
   });
 
+  it('draws a product without a name, pictures or video', () => {
+    const { name: _name, images: _images, ...bare } = complete;
+    renderPage({ item: { ...bare, video: 42 } });
+    expect(screen.getByTestId('product-display-name')).toHaveTextContent('');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('a pager page records nothing and draws no header', () => {
     const { store } = renderPage({}, <ProductDetail item={complete} noHeadBar />);
     expect(screen.queryByTestId('product-header-title')).toBeNull();
