@@ -138,19 +138,26 @@ test('the video product: play mark, viewer and the cart count', async ({ page })
   await openProduct(page, 1006);
   await expect(page.getByTestId('slider-play-solid')).toBeVisible();
   await expect(page.getByTestId('slider-dot')).toHaveCount(2);
-  await expect
-    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => !video.paused))
-    .toBe(true);
 
+  const paused = () => page.locator('video').evaluate((video: HTMLVideoElement) => video.paused);
+  await expect.poll(paused).toBe(false);
+
+  // Scrolled on, the video's middle leaves the window: Light mark, a photo's dot, and a pause.
   await page.mouse.move(200, 300);
   await page.mouse.wheel(0, 700);
   await expect(page.getByTestId('slider-play-light')).toBeVisible();
   await expect(page.getByTestId('slider-dot-active')).toHaveCount(1);
+  await expect.poll(paused).toBe(true);
 
   await page.getByTestId('product-slide-1').click();
   await expect(page.getByTestId('zoom-viewer-image').first()).toBeVisible();
   await page.getByTestId('zoom-viewer-close').click();
-  await expect(page.getByTestId('zoom-viewer-image')).toHaveCount(0);
+  await expect(page.getByTestId('zoom-viewer')).toHaveCount(0);
+
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, -700);
+  await expect(page.getByTestId('slider-play-solid')).toBeVisible();
+  await expect.poll(paused).toBe(false);
 
   await dispatchToStore(page, 'cart/updateCart', {
     products: [
