@@ -114,6 +114,15 @@ describe('request headers', () => {
     expect((await lastRequest()).headers.authorization).toBe('Bearer tok-ayse-1');
   });
 
+  test('the campaign check keeps its own token over the stored one', async () => {
+    store.dispatch(loginUser(member));
+    await services.checkFirstOrderCampaign(12, 'tok-new');
+    const { headers, body, path } = await lastRequest();
+    expect(path).toBe('/api/api/user/checkFirstOrderCampaign');
+    expect(body).toEqual({ campaignId: 12 });
+    expect(headers).toMatchObject({ authorization: 'Bearer tok-new', deviceid: 'dev-1' });
+  });
+
   test('a waiting-list read adds "wishtype" and gets only its own list', async () => {
     const reply = await services.getPricesWhatIWaitingFor();
     expect((await lastRequest()).headers).toMatchObject({ wishtype: 'price', deviceid: 'dev-1' });

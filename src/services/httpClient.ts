@@ -37,6 +37,13 @@ export interface ApiEnvelope<T = unknown> {
   [field: string]: unknown;
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The caller's own "Authorization" goes out even while the store holds a token. */
+    ownAuthorization?: boolean;
+  }
+}
+
 /** What the request step reads from the store. The app store fits; tests pass small ones. */
 export interface HttpClientStore {
   getState(): { app: AppInformations; user: Pick<UserSession, 'accessToken'> };
@@ -75,8 +82,10 @@ function putRequestHeaders(
   setOrRemove(headers, 'scode', app.scode);
   setOrRemove(headers, 'fcmtoken', requestPushToken);
   headers.set('platform', appPlatform);
-  // Without a stored token a caller's own "Authorization" stays.
-  if (typeof user.accessToken === 'string' && user.accessToken !== '') {
+  // Without a stored token a caller's own "Authorization" stays; a request that opts in keeps
+  // its own (a fresh token that the store does not hold yet) in any case.
+  const keepOwn = config.ownAuthorization === true && headers.has('Authorization');
+  if (!keepOwn && typeof user.accessToken === 'string' && user.accessToken !== '') {
     headers.set('Authorization', `Bearer ${user.accessToken}`);
   }
   config.headers = headers;

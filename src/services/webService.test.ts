@@ -411,6 +411,11 @@ const rows: Row[] = [
     [POST(`${W}user/forgotPassword`, { MAIL: 'ayse@ornek.com', ANEW: true })],
   ],
   ['notificationSubs', () => ws.notificationSubs(), [POST(`${W}user/notificationSubs`)]],
+  [
+    'checkFirstOrderCampaign',
+    () => ws.checkFirstOrderCampaign(12, 'tok-new'),
+    [POST(`${W}api/user/checkFirstOrderCampaign`, { campaignId: 12 })],
+  ],
   ['getUserData', () => ws.getUserData(), [POST(`${W}api/user/getUserData`, {})]],
   [
     'updateUserInfo',

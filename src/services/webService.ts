@@ -218,6 +218,15 @@ export const forgotPassword_removeCountdown = (target: PasswordResetTarget) =>
     ANEW: true,
   });
 export const notificationSubs = () => post(endpoints.notificationSubs);
+/** Tells the shop about a new member's first-order campaign, with that member's new token. */
+export const checkFirstOrderCampaign = (campaignId: Id, accessToken: string) =>
+  callClient({
+    method: 'post',
+    url: endpoints.checkFirstOrderCampaign,
+    data: { campaignId },
+    headers: { Authorization: `Bearer ${accessToken}` },
+    ownAuthorization: true,
+  });
 export const getUserData = () => post<Body>(endpoints.getUserData, {});
 export const updateUserInfo = (record: Body) => post(endpoints.updateUserInfo, record ?? {});
 export const changeUserPassword = (record: PasswordChange) =>
@@ -350,6 +359,7 @@ export const webService = {
   forgotPassword_step2,
   forgotPassword_removeCountdown,
   notificationSubs,
+  checkFirstOrderCampaign,
   getUserData,
   updateUserInfo,
   changeUserPassword,

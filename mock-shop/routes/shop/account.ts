@@ -32,6 +32,17 @@ function resetTarget(req: ShopRequest, ctx: RouteContext): 'mail' | 'phone' | un
   return undefined;
 }
 
+interface IncompleteMember {
+  email: string;
+  password: string;
+  login: Rec;
+}
+
+/** Members registered with the SMS code since the last reset, by e-mail address. */
+function registeredOf(ctx: RouteContext): Map<string, { password: string; login: Rec }> {
+  return stateOf(ctx, 'registered', () => new Map<string, { password: string; login: Rec }>());
+}
+
 function favouritesOf(ctx: RouteContext): Set<string> {
   return stateOf(ctx, 'favorites', () => new Set(['PN2402BEJ']));
 }
@@ -69,11 +80,17 @@ export const accountRoutes: Route[] = [
     handler: (req, ctx) => {
       const { email, phone, password } = bodyOf(req);
       const known = member(ctx);
-      const who =
-        (email !== null && email === known.email) || (phone !== null && phone === known.phone);
-      return who && password === known.password
-        ? json(ctx.fixture('account/login-result'))
-        : json({ status: false, errorMessage: 'Kullanıcı adı veya şifre hatalı.' });
+      const incomplete = ctx.fixture<IncompleteMember>('account/member-incomplete');
+      const registered = registeredOf(ctx).get(String(email));
+      if ((email === known.email || phone === known.phone) && password === known.password) {
+        return json(ctx.fixture('account/login-result'));
+      }
+      if (email === incomplete.email && password === incomplete.password) {
+        return json(incomplete.login);
+      }
+      if (registered && password === registered.password) return json(registered.login);
+      // The shop answers a wrong identifier or password with 401.
+      return json({ status: false, errorMessage: 'Kullanıcı adı veya şifre hatalı.' }, 401);
     },
   },
   { method: 'POST', path: '/api/user/logout', handler: done },
@@ -81,14 +98,28 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: '/user/verifyPhone',
     handler: (req, ctx) => {
-      const { email, phone, smsCode } = bodyOf(req);
+      const { name, lastname, email, phone, password, smsCode } = bodyOf(req);
       const known = member(ctx);
-      if (email === known.email || phone === known.phone) {
-        return json({ status: false, errorMessage: 'User already exists' });
+      const registered = registeredOf(ctx);
+      if (email === known.email || phone === known.phone || registered.has(String(email))) {
+        return success({ message: 'USER_ACTIVE' });
       }
       if (smsCode === undefined) return success({ message: 'SMS_SENDED' });
       if (Number(smsCode) !== known.smsCode) return success({ message: 'WRONG_CODE' });
-      return success({ message: 'USER_ACTIVE', accessToken: 'tok-new-member-1' });
+      const userId = 7100 + registered.size;
+      registered.set(String(email), {
+        password: String(password),
+        login: {
+          accessToken: `tok-member-${userId}`,
+          userId,
+          firstName: name,
+          lastName: lastname,
+          userType: 1,
+          cartId: 88100 + registered.size,
+          phone,
+        },
+      });
+      return success({ accessToken: `tok-register-${userId}` });
     },
   },
   {

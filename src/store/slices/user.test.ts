@@ -39,6 +39,12 @@ describe('loginUser', () => {
       { ...member, accessToken: 't2' },
     ],
     [
+      'a token alone after a stale user id without a token makes no member',
+      { ...member, accessToken: null },
+      { accessToken: 't4' },
+      { ...userInitialState, accessToken: 't4' },
+    ],
+    [
       'a user id without a token empties the held token',
       member,
       { userId: 7, firstName: 'Can', lastName: 'Er', userType: 1, phone: '1' },

@@ -43,7 +43,9 @@ const userSlice = createSlice({
       const accessToken = isEmpty(payload.accessToken) ? null : (payload.accessToken ?? null);
       const carriesMember = memberFields.some((field) => !isEmpty(payload[field]));
       // A new token for a signed-in member (a saved checkout address) must not sign them out.
-      if (!carriesMember && accessToken !== null && !isEmpty(state.userId)) {
+      // A user id left without a token is no member: such a sign-in replaces the session.
+      const signedIn = !isEmpty(state.userId) && !isEmpty(state.accessToken);
+      if (!carriesMember && accessToken !== null && signedIn) {
         state.accessToken = accessToken;
         return;
       }
