@@ -76,9 +76,7 @@ test('the password reset opens the forgot-password form for a guest about 500 ms
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   await openLink(page, '/sifremi-unuttum');
-  await expect(paramsOf(page, 'LoginScreen')).toHaveText(
-    json({ activeSignType: 'forgotPassword' }),
-  );
+  await expect(page.getByTestId('reset-step-1')).toBeVisible();
   const stamps = await page.evaluate(
     () => (window as unknown as { __stamps: Record<string, number> }).__stamps,
   );
@@ -103,9 +101,7 @@ test('a member is asked first; signing out sends the logout and shows the sign-i
   await expect(page.getByTestId('screen-LoginScreen')).toHaveCount(0);
   await dialog.getByText('Hesabımdan Çıkış Yap').click();
 
-  await expect(paramsOf(page, 'LoginScreen')).toHaveText(
-    json({ activeSignType: 'forgotPassword' }),
-  );
+  await expect(page.getByTestId('screen-LoginScreen').getByTestId('reset-step-1')).toBeVisible();
   expect((await shop.journal('/api/api/user/logout')).length).toBe(1);
   expect((await storeSlice(page, 'user')).userId).toBeNull();
 });

@@ -1,6 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isEmpty } from '../helpers/values';
+import { AccountScreen } from '../screens/MyAccount/AccountScreen/AccountScreen';
+import { LoginScreen } from '../screens/MyAccount/Login/LoginScreen';
+import {
+  ForgotPassword_Step1,
+  ForgotPassword_Step2,
+  ForgotPassword_Step3,
+} from '../screens/MyAccount/PasswordReset/ForgotPasswordScreens';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { useAppSelector } from '../store';
@@ -24,7 +31,7 @@ export function AccountStack() {
       >
         {isMember ? (
           <Stack.Group>
-            <Stack.Screen name="AccountScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="AccountScreen" component={AccountScreen} />
             <Stack.Screen name="MyAccountDetailScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyOrdersScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyOrderDetailScreen" component={PlaceholderScreen} />
@@ -44,9 +51,10 @@ export function AccountStack() {
           </Stack.Group>
         ) : (
           <Stack.Group>
-            <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="ForgotPassword_Step1" component={PlaceholderScreen} />
-            <Stack.Screen name="ForgotPassword_Step2" component={PlaceholderScreen} />
+            <Stack.Screen name="LoginScreen" component={LoginScreen} />
+            <Stack.Screen name="ForgotPassword_Step1" component={ForgotPassword_Step1} />
+            <Stack.Screen name="ForgotPassword_Step2" component={ForgotPassword_Step2} />
+            <Stack.Screen name="ForgotPassword_Step3" component={ForgotPassword_Step3} />
           </Stack.Group>
         )}
       </Stack.Navigator>

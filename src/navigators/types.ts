@@ -122,6 +122,7 @@ export type AccountStackParamList = {
     { activeSignType?: 'signIn' | 'signUp' | 'forgotPassword'; sender?: SenderData } | undefined;
   ForgotPassword_Step1: undefined;
   ForgotPassword_Step2: { type?: 'email' | 'phone'; value?: string; sent?: unknown } | undefined;
+  ForgotPassword_Step3: undefined;
 };
 
 export type DeepLinkingStackParamList = {

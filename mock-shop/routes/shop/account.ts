@@ -133,7 +133,7 @@ export const accountRoutes: Route[] = [
       if (PASSWORD === undefined) return success(target === 'mail' ? 'mail sent' : 'phone sent');
       return String(VALUE) === member(ctx).resetCode
         ? success('user password changed')
-        : json({ status: false, errorMessage: 'Wrong value' });
+        : json({ status: false, errorMessage: 'Wrong value' }, 400);
     },
   },
   { method: 'POST', path: '/user/notificationSubs', handler: done },

@@ -1,0 +1,29 @@
+import type { TabParamList } from '../navigators/types';
+
+/** The wait between the two steps of a reopening. */
+export const ACCOUNT_TAB_REOPEN_MS = 100;
+
+interface AccountTabNavigation {
+  navigate(name: 'AccountStack', params: TabParamList['AccountStack']): void;
+}
+
+/**
+ * Shows tab `index` of the account screen. With `reopen` it first navigates with -1, which
+ * drops the tab's screen, and 100 ms later with the index, so the tab is created anew even
+ * when it is already the one the route names. Returns a function that cancels the second step.
+ */
+export function openAccountTab(
+  navigation: AccountTabNavigation,
+  index: number,
+  { reopen = false }: { reopen?: boolean } = {},
+): () => void {
+  const open = (activeTabIndex: number) =>
+    navigation.navigate('AccountStack', { screen: 'AccountScreen', params: { activeTabIndex } });
+  if (!reopen) {
+    open(index);
+    return () => undefined;
+  }
+  open(-1);
+  const timer = setTimeout(() => open(index), ACCOUNT_TAB_REOPEN_MS);
+  return () => clearTimeout(timer);
+}

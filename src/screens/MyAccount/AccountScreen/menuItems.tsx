@@ -1,0 +1,61 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/Text';
+
+/** What every tab's screen gets: the host's navigation handle and route, nothing else. */
+export interface AccountTabProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export interface AccountTab {
+  name: string;
+  Component: ComponentType<AccountTabProps>;
+}
+
+/** Stands in for a tab whose screen is not there yet: its label. */
+function placeholderTab(label: string): ComponentType<AccountTabProps> {
+  function TabPlaceholder() {
+    return (
+      <View style={styles.placeholder} testID="account-tab-placeholder">
+        <Text value={label} weight={3} fontSize={15} />
+      </View>
+    );
+  }
+  return TabPlaceholder;
+}
+
+const tab = (name: string): AccountTab => ({ name, Component: placeholderTab(name) });
+
+/** The account's tabs in their fixed order; the position is the tab's `activeTabIndex`. */
+export const menuItems: readonly AccountTab[] = [
+  tab('ÜYELİK BİLGİLERİM'),
+  tab('SİPARİŞLERİM'),
+  tab('ADRESLERİM'),
+  tab('İADELERİM'),
+  tab('ÖDEMELERİM'),
+  tab('BAKİYEM'),
+  tab('FAVORİLERİM'),
+  tab('HEDİYE ÇEKLERİM'),
+  tab('BEKLEME LİSTEM'),
+  tab('FİYAT BEKLEDİKLERİM'),
+  tab('DUYURU TERCİHLERİM'),
+];
+
+export const NO_TAB = -1;
+
+/** A tab index from a route: a whole number from -1 to 10, anything else selects no tab. */
+export function selectableTabIndex(value: unknown): number {
+  return typeof value === 'number' &&
+    Number.isInteger(value) &&
+    value >= NO_TAB &&
+    value < menuItems.length
+    ? value
+    : NO_TAB;
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', paddingTop: 40 },
+});
