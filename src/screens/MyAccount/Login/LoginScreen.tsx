@@ -29,9 +29,30 @@ const emptyRegistration: RegistrationFields = {
   password: '',
 };
 
-/** A reply of the client after a 401 or 403: no status, no body, no failure. */
-const yieldedNothing = (reply: ApiReply) =>
-  reply.status === undefined && reply.data === undefined && reply.response === undefined;
+/**
+ * Sends the sign-in; the reply's body, or `undefined` when the client yielded nothing (its
+ * answer to a 401 or 403, which then says "Kayıt Bulunamadı").
+ */
+async function requestLogin(
+  email: string | null,
+  phone: string | null,
+  password: string,
+): Promise<{ body: unknown } | undefined> {
+  let reply: ApiReply;
+  try {
+    reply = await webService.login(email, phone, password);
+  } catch {
+    // A request that could not be made: a failure with no body.
+    return { body: undefined };
+  }
+  if (reply.status === undefined && reply.data === undefined && reply.response === undefined) {
+    showAlert('Kayıt Bulunamadı', 'Lütfen giriş bilgilerinizi kontrol edip tekrar deneyin.', [
+      { text: 'Tamam' },
+    ]);
+    return undefined;
+  }
+  return { body: reply.data };
+}
 
 function signTypeOf(route: RouteProp<ParamListBase>): string {
   const value = (route.params as { activeSignType?: unknown } | undefined)?.activeSignType;
@@ -106,20 +127,12 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
     }
     setWaitingFlag(true);
     const typed = { emailOrPhone, password };
-    let reply: ApiReply;
-    try {
-      reply = await webService.login(check.identifier.email, check.identifier.phone, password);
-    } catch {
-      reply = { response: { status: 0 } };
-    }
-    if (yieldedNothing(reply)) {
-      showAlert('Kayıt Bulunamadı', 'Lütfen giriş bilgilerinizi kontrol edip tekrar deneyin.', [
-        { text: 'Tamam' },
-      ]);
+    const reply = await requestLogin(check.identifier.email, check.identifier.phone, password);
+    if (!reply) {
       setWaitingFlag(false);
       return;
     }
-    await startSession(reply.data, typed);
+    await startSession(reply.body, typed);
   };
 
   const fillSignInForm = (mail: string, pass: string, noticeText: string) => {
@@ -135,23 +148,15 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
     const mail = registration.email.trim();
     const pass = registration.password;
     fillSignInForm(mail, pass, 'Giriş yapılıyor...');
-    let reply: ApiReply;
-    try {
-      reply = await webService.login(mail, null, pass);
-    } catch {
-      reply = { response: { status: 0 } };
-    }
-    if (yieldedNothing(reply)) {
-      showAlert('Kayıt Bulunamadı', 'Lütfen giriş bilgilerinizi kontrol edip tekrar deneyin.', [
-        { text: 'Tamam' },
-      ]);
+    const reply = await requestLogin(mail, null, pass);
+    if (!reply) {
       if (mounted.current) {
         fillSignInForm(mail, pass, 'Lütfen giriş bilgilerinizi kontrol edip giriş yapabilirsiniz.');
       }
       setWaitingFlag(false);
       return;
     }
-    const body = reply.data as { accessToken?: unknown } | undefined;
+    const body = reply.body as { accessToken?: unknown } | undefined;
     const campaign = store.getState().appSettings.firstOrderCampaignInfo;
     const campaignId = campaign?.status ? campaign.data?.ID : undefined;
     const token = body?.accessToken;
