@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { AgreementModal, type AgreementEndpoint } from './AgreementModal';
+import type { AgreementEndpoint } from './AgreementModal';
+import { LazyAgreementModal as AgreementModal } from './LazyAgreementModal';
 
 const endpoints: readonly AgreementEndpoint[] = [
   'userAgreement',

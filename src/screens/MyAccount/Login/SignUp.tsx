@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AgreementModal,
-  type AgreementEndpoint,
-} from '../../../components/AgreementModal/AgreementModal';
+import type { AgreementEndpoint } from '../../../components/AgreementModal/AgreementModal';
+import { LazyAgreementModal } from '../../../components/AgreementModal/LazyAgreementModal';
 import { Button } from '../../../components/buttons/Button';
 import { CheckBox } from '../../../components/CheckBox';
 import { InputField } from '../../../components/inputs/InputField';
@@ -190,13 +188,13 @@ export function SignUp({
       />
       {agreementOpened ? (
         <>
-          <AgreementModal
+          <LazyAgreementModal
             isVisible={agreement === 'userAgreement'}
             setIsVisible={(visible) => !visible && setAgreement(null)}
             title="Üyelik Koşulları"
             targetEndpoint="userAgreement"
           />
-          <AgreementModal
+          <LazyAgreementModal
             isVisible={agreement === 'personalDataAgreement'}
             setIsVisible={(visible) => !visible && setAgreement(null)}
             title="Kişisel Veri Koruması"
