@@ -196,6 +196,8 @@ export function ForgotPassword_Step2({ navigation, route }: ScreenProps) {
           placeholder="Doğrulama Kodu"
           type="number"
           maxLength={6}
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
           validation={[{ length: 6 }]}
           onValidationStatusChange={judged('code')}
           inputRef={code}

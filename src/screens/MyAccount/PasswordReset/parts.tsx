@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type MutableRefObject } f
 import {
   StyleSheet,
   TextInput,
+  type TextInputProps,
   TouchableOpacity,
   View,
   type TextStyle,
@@ -116,6 +117,9 @@ export interface InputProps {
   onFocus?: () => void;
   maxLength?: number;
   multiline?: boolean;
+  /** A one-time code field lets the phone offer the code from the message. */
+  textContentType?: TextInputProps['textContentType'];
+  autoComplete?: TextInputProps['autoComplete'];
   containerStyle?: ViewStyle;
   boxStyle?: ViewStyle;
   textStyle?: TextStyle;
@@ -134,6 +138,8 @@ export function Input({
   onFocus,
   maxLength,
   multiline,
+  textContentType,
+  autoComplete,
   containerStyle,
   boxStyle,
   textStyle,
@@ -173,6 +179,8 @@ export function Input({
         autoCapitalize="none"
         maxLength={maxLength}
         multiline={multiline}
+        textContentType={textContentType}
+        autoComplete={autoComplete}
         onFocus={onFocus}
         style={[styles.box, { borderColor: verdictBorder(verdict) }, boxStyle, textStyle]}
         testID={testID}
