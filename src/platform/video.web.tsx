@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoPlayerViewProps } from './video.types';
+import type { VideoPlayerViewProps, VideoSize } from './video.types';
 
-export type { VideoPlayerViewProps };
+export type { VideoPlayerViewProps, VideoSize };
 
-/** A video without controls: the browser's own element. */
+/** A video without controls: the browser's own element, which shows the poster itself. */
 export function VideoPlayerView({
   uri,
   playing,
@@ -13,26 +13,41 @@ export function VideoPlayerView({
   loop = true,
   contentFit = 'cover',
   style,
+  poster,
+  onNaturalSize,
+  onLayout,
+  testID,
 }: VideoPlayerViewProps) {
   const ref = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
     const video = ref.current;
     if (!video) return;
+    // React does not keep the muted attribute in step; autoplay needs the property.
+    video.muted = muted;
     // A pause that cuts a pending start short rejects the start; the pause is what we want.
     if (playing) video.play().catch(() => undefined);
     else video.pause();
-  }, [playing]);
+  }, [playing, muted, uri]);
+
+  const reportSize = () => {
+    const video = ref.current;
+    if (video && onNaturalSize && video.videoWidth > 0 && video.videoHeight > 0) {
+      onNaturalSize({ width: video.videoWidth, height: video.videoHeight });
+    }
+  };
 
   return (
-    <View style={style}>
+    <View style={style} onLayout={onLayout} testID={testID}>
       <video
         ref={ref}
         src={uri}
+        poster={poster}
         muted={muted}
         loop={loop}
         playsInline
         preload="metadata"
+        onLoadedMetadata={reportSize}
         style={{ width: '100%', height: '100%', objectFit: contentFit }}
       />
     </View>

@@ -19,6 +19,11 @@ const screens: Record<string, ComponentType> = {
       default: module.ModalSheetTestScreen,
     })),
   ),
+  '/test-screens/media': lazy(() =>
+    import('../AdvancedImageTestScreen').then((module) => ({
+      default: module.AdvancedImageTestScreen,
+    })),
+  ),
   '/test-screens/form': lazy(() =>
     import('./FormTestScreen').then((module) => ({ default: module.FormTestScreen })),
   ),
