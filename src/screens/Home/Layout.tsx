@@ -36,6 +36,13 @@ export function showsLogoAt(offsetY: number): boolean {
   return offsetY < LOGO_HIDE_OFFSET;
 }
 
+/** What a scroll to `offsetY` reports, given the last report: nothing when it is the same. */
+export function logoReportAt(offsetY: number, last: boolean | null): ScrollReport | undefined {
+  'worklet';
+  const showLogo = showsLogoAt(offsetY);
+  return showLogo === last ? undefined : { showLogo };
+}
+
 /** Space around a module: none for a lone module, else 10 points between neighbours. */
 function spacingOf(index: number, count: number) {
   if (count <= 1) return undefined;
@@ -107,10 +114,10 @@ export const Layout = memo(function Layout({
     {
       onScroll: (event) => {
         scrollY.value = event.contentOffset.y;
-        const showLogo = showsLogoAt(event.contentOffset.y);
-        if (showLogo === shown.value) return;
-        shown.value = showLogo;
-        scheduleOnRN(onScrollChange, { showLogo });
+        const report = logoReportAt(event.contentOffset.y, shown.value);
+        if (!report) return;
+        shown.value = report.showLogo;
+        scheduleOnRN(onScrollChange, report);
       },
     },
     [onScrollChange],
