@@ -1,7 +1,8 @@
 // Start-up benchmark: builds the release-like web export (no test hooks) into dist-bench,
 // serves it with the fake shop on loopback and measures, over cold loads in fresh browser
-// contexts, the time from navigation to the first drawn tab bar, and from a product link to
-// the product's name and first picture drawn; prints the entry bundle's size.
+// contexts, the time from navigation to the first drawn tab bar and to the first home module
+// drawn with its picture loaded, and from a product link to the product's name and first
+// picture drawn; prints the entry bundle's size.
 //   npm run bench [-- --runs 10] [--port 4350] [--no-build]
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -113,6 +114,26 @@ function watchProductPage() {
   });
 }
 
+// Resolves with performance.now() at the first frame that shows a home module with its first
+// picture (if it has one) loaded; NaN when none shows within 10 s.
+function watchFirstHomeModule() {
+  window.__homeModuleDrawn = new Promise((resolve) => {
+    const started = performance.now();
+    const drawn = () => {
+      const module = document.querySelector('[data-testid^="home-module-"]');
+      if (!module?.firstElementChild) return false;
+      const picture = module.querySelector('img');
+      return !picture || (picture.complete && picture.naturalWidth > 0);
+    };
+    const frame = () => {
+      if (drawn()) resolve(performance.now());
+      else if (performance.now() - started > 10_000) resolve(NaN);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q) => {
@@ -171,6 +192,12 @@ try {
   }
 
   const { moments: tabBar, domReady } = await coldLoads(`${origin}/`, watchTabBar, '__firstTabBar');
+  const { moments: homeRuns } = await coldLoads(
+    `${origin}/`,
+    watchFirstHomeModule,
+    '__homeModuleDrawn',
+  );
+  const homeModule = homeRuns.filter(Number.isFinite);
   const { moments: productPage } = await coldLoads(
     `${origin}/keten-gomlek_1001_0`,
     watchProductPage,
@@ -188,6 +215,16 @@ try {
     `First tab bar drawn: median ${ms(t.median)}, IQR ${ms(t.p25)}–${ms(t.p75)}, ` +
       `min ${ms(t.min)}, max ${ms(t.max)}, sd ${ms(t.sd)}`,
   );
+  if (homeModule.length > 0) {
+    const h = stats(homeModule);
+    console.log(
+      `First home module with its picture: median ${ms(h.median)}, ` +
+        `IQR ${ms(h.p25)}–${ms(h.p75)}, min ${ms(h.min)}, max ${ms(h.max)}, sd ${ms(h.sd)}` +
+        ` (${homeModule.length} of ${runs} runs)`,
+    );
+  } else {
+    console.log('First home module with its picture: none drawn within 10 s');
+  }
   const p = stats(productPage);
   console.log(
     `Product link, name and first picture drawn: median ${ms(p.median)}, ` +
