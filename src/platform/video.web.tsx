@@ -30,12 +30,23 @@ export function VideoPlayerView({
     else video.pause();
   }, [playing, muted, uri]);
 
-  const reportSize = () => {
+  const sizeListener = useRef(onNaturalSize);
+  useEffect(() => {
+    sizeListener.current = onNaturalSize;
+  });
+  // Asked of the element itself: the clip may have loaded before anything listened.
+  useEffect(() => {
     const video = ref.current;
-    if (video && onNaturalSize && video.videoWidth > 0 && video.videoHeight > 0) {
-      onNaturalSize({ width: video.videoWidth, height: video.videoHeight });
-    }
-  };
+    if (!video) return;
+    const report = () => {
+      if (video.videoWidth > 0 && video.videoHeight > 0) {
+        sizeListener.current?.({ width: video.videoWidth, height: video.videoHeight });
+      }
+    };
+    if (video.readyState >= HTMLMediaElement.HAVE_METADATA) report();
+    video.addEventListener('loadedmetadata', report);
+    return () => video.removeEventListener('loadedmetadata', report);
+  }, [uri]);
 
   return (
     <View style={style} onLayout={onLayout} testID={testID}>
@@ -47,7 +58,6 @@ export function VideoPlayerView({
         loop={loop}
         playsInline
         preload="metadata"
-        onLoadedMetadata={reportSize}
         style={{ width: '100%', height: '100%', objectFit: contentFit }}
       />
     </View>
