@@ -130,6 +130,29 @@ describe('media', () => {
   });
 });
 
+describe('home media', () => {
+  test('the home payload points at pictures it serves, cached, and a clip in byte ranges', async () => {
+    const home = JSON.parse((await get('/api/firm/homeScreenModules')).text).data;
+    const addresses: string[] = JSON.stringify(home).match(/http:[^"]+\/media\/[\w.-]+/g) ?? [];
+    expect(addresses.length).toBeGreaterThan(20);
+    const picture = await get(new URL(addresses[0]).pathname);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['cache-control']).toMatch(/max-age=\d+/);
+
+    const range = await get('/media/clip.webm', { headers: { range: 'bytes=0-99' } });
+    expect(range.status).toBe(206);
+    expect(range.headers['content-length']).toBe('100');
+    expect(range.headers['content-range']).toMatch(/^bytes 0-99\/\d+$/);
+  });
+
+  test.each(['/media/..%2Fcatalogue%2Fproducts.json', '/media/nothing.jpg', '/media/clip'])(
+    '%s is not served',
+    async (p) => {
+      expect((await get(p)).status).toBe(404);
+    },
+  );
+});
+
 describe('web export', () => {
   test.each([
     ['/', 'text/html; charset=utf-8', '<html>app</html>'],
