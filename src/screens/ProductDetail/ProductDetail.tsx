@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { showToastMessage } from '../../components/toast/showToastMessage';
+import { useNoClickAfterDrag } from '../../platform/dragClick';
 import { isEmpty } from '../../helpers/values';
 import {
   getProductDetailFromApi,
@@ -194,11 +195,16 @@ export function ProductDetail({
   const togglePanel = useCallback(() => setProductInfoStatus((isOpen) => !isOpen), []);
   const onColorPanelToggle = useCallback(() => setIsColorPanelOpened((opened) => !opened), []);
 
+  // A drag that began on a button in the panel is no press of that button.
+  const panelDragged = useSharedValue(false);
+  const panelContentRef = useNoClickAfterDrag(panelDragged);
+
   const pan = useMemo(
     () =>
       Gesture.Pan()
         .onStart(() => {
           startY.set(translateY.get());
+          panelDragged.set(true);
           scheduleOnRN(setHorizontalGestureHandlerEnabled, false);
         })
         .onUpdate((event) => {
@@ -209,7 +215,7 @@ export function ProductDetail({
         .onEnd(() => {
           scheduleOnRN(togglePanel);
         }),
-    [open, rest, setHorizontalGestureHandlerEnabled, startY, togglePanel, translateY],
+    [open, panelDragged, rest, setHorizontalGestureHandlerEnabled, startY, togglePanel, translateY],
   );
 
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: translateY.get() }] }));
@@ -244,17 +250,19 @@ export function ProductDetail({
           testID="product-panel"
           style={[styles.panel, { top: windowHeight - h, minHeight: windowHeight }, panelStyle]}
         >
-          <ProductContent
-            product={product}
-            setProduct={setProduct}
-            isOpen={productInfoStatus}
-            onOpen={onOpen}
-            onClose={onClose}
-            containerRef={containerRef}
-            productNameRowHeight={-rest}
-            setProductNameRowHeight={setProductNameRowHeight}
-            onColorPanelToggle={onColorPanelToggle}
-          />
+          <View ref={panelContentRef} style={styles.panelContent}>
+            <ProductContent
+              product={product}
+              setProduct={setProduct}
+              isOpen={productInfoStatus}
+              onOpen={onOpen}
+              onClose={onClose}
+              containerRef={containerRef}
+              productNameRowHeight={-rest}
+              setProductNameRowHeight={setProductNameRowHeight}
+              onColorPanelToggle={onColorPanelToggle}
+            />
+          </View>
         </Animated.View>
       </GestureDetector>
       <Animated.View
@@ -277,5 +285,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
+  panelContent: { flex: 1 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
