@@ -1,6 +1,11 @@
 import { createElement, Fragment, memo, type ComponentType } from 'react';
 
+import { Module_190000717 } from './modules/Module_190000717';
+import { Module_190000721 } from './modules/Module_190000721';
 import { Module_200001110 } from './modules/Module_200001110';
+import { Module_300003172 } from './modules/Module_300003172';
+import { Module_300003176 } from './modules/Module_300003176';
+import { Module_50000511 } from './modules/Module_50000511';
 import type { ModuleLimits, ModuleProps, PageModule } from './types';
 
 /**
@@ -19,7 +24,12 @@ import type { ModuleLimits, ModuleProps, PageModule } from './types';
 export type RegisteredModule = ComponentType<ModuleProps>;
 
 export const availableModules: Readonly<Record<number, RegisteredModule>> = {
+  50000511: Module_50000511,
+  190000717: Module_190000717,
+  190000721: Module_190000721,
   200001110: Module_200001110,
+  300003172: Module_300003172,
+  300003176: Module_300003176,
 };
 
 /** The registered type numbers; the pages keep only modules of these types. */
