@@ -35,7 +35,7 @@ test.describe('the carousel heart', () => {
     await carousel.scrollIntoViewIfNeeded();
     await carousel.getByTestId('favorite-toggle').first().click();
     const dialog = page.getByTestId('alert-dialog');
-    await expect(dialog.getByText('Oturum Açmanız Gerekiyor')).toBeVisible();
+    await expect(dialog.getByText('Oturum Açmanız Gerekiyor', { exact: true })).toBeVisible();
     await dialog.getByText('Oturum Aç', { exact: true }).click();
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
     expect(await shop.journal(FAVORITE)).toHaveLength(0);

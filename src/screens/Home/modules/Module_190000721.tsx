@@ -22,8 +22,8 @@ const TITLE_HEIGHT = 50;
 const TEXT_HEIGHT = 60;
 const BUTTON_SIZE = 30;
 const EDGE = 15;
-/** Without a height a cell's picture is a third of the window wide, at 2:3. */
-const FALLBACK_PICTURE_WIDTH = Math.round(windowWidth / 3);
+/** Without a height a cell's picture is 45% of the window wide (room for both prices), at 2:3. */
+const FALLBACK_PICTURE_WIDTH = Math.round(windowWidth * 0.45);
 
 /** The cell height: half of what the module leaves below the title, or the picture's 2:3 plus the text rows. */
 export function carouselCellHeight(

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IconButton } from '../../../components/buttons/IconButton';
 import { ModalSheet } from '../../../components/modal/ModalSheet';
@@ -107,12 +107,16 @@ export function Modal({ isVisible, onClose, data, title }: LookModalProps) {
         cachePolicy="memory-disk"
       />
       {data.subItems.length > 0 ? (
-        <FlatList
+        // A look holds a handful of products: a plain sideways row.
+        <ScrollView
           horizontal
-          data={data.subItems}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => (
-            <View style={styles.product}>
+          contentContainerStyle={styles.strip}
+          style={styles.products}
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+        >
+          {data.subItems.map((item, index) => (
+            <View key={index} style={styles.product}>
               <Image
                 source={typeof item.PHOTO === 'string' ? { uri: item.PHOTO } : undefined}
                 style={StyleSheet.absoluteFill}
@@ -127,17 +131,8 @@ export function Modal({ isVisible, onClose, data, title }: LookModalProps) {
                 <Text fontSize={14} color={firmColor1} value="Ürüne Git" />
               </TouchableOpacity>
             </View>
-          )}
-          getItemLayout={(_list, index) => ({
-            length: PRODUCT_WIDTH + 10,
-            offset: STRIP_EDGE + (PRODUCT_WIDTH + 10) * index,
-            index,
-          })}
-          contentContainerStyle={styles.strip}
-          style={styles.products}
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-        />
+          ))}
+        </ScrollView>
       ) : null}
     </ModalSheet>
   );
@@ -279,11 +274,16 @@ const styles = StyleSheet.create({
   },
   call: { height: 40, marginTop: 15, alignItems: 'center', justifyContent: 'center' },
   underline: { textDecorationLine: 'underline' },
-  panel: { backgroundColor: firmColor1, paddingTop: 15, width: windowWidth - 20 },
+  panel: {
+    backgroundColor: firmColor1,
+    paddingTop: 15,
+    width: windowWidth - 20,
+    alignSelf: 'center',
+  },
   close: { alignSelf: 'flex-end', width: 40, height: 30, alignItems: 'center' },
   inset: { paddingHorizontal: 15 },
   lookPicture: { margin: 15 },
-  products: { marginBottom: 20 },
+  products: { flexGrow: 0, marginBottom: 20 },
   product: {
     width: PRODUCT_WIDTH,
     height: PRODUCT_WIDTH * 1.5,

@@ -54,6 +54,7 @@ export const SliderItem = memo(function SliderItem({ item, height, onPress }: Sl
         fontSize={25}
         color="#fff"
         style={styles.cardText}
+        numberOfLines={2}
         value={typeof item.text1 === 'string' ? item.text1 : ''}
       />
     </Pressable>
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: CARD_MARGIN, borderRadius: 25, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 25 },
-  cardText: { position: 'absolute', left: 30, right: 30, bottom: 30 },
+  cardText: { position: 'absolute', left: 30, right: 10, bottom: 30 },
 });

@@ -7,6 +7,7 @@ import {
   homeFavoriteEntry,
   homeModelCode,
   homePriceText,
+  withCurrency,
   isDiscounted,
   productIdsOf,
   productTabs,
@@ -105,6 +106,15 @@ describe('price texts', () => {
     [49.5, undefined, '49,50'],
   ])('%p %p gives %p', (value, currency, text) => {
     expect(homePriceText(value, currency)).toBe(text);
+  });
+
+  it.each([
+    ['899,90', 'TL', '899,90 TL'],
+    ['899,90 TL', 'TL', '899,90 TL'],
+    ['', 'TL', ''],
+    [undefined, 'TL', ''],
+  ])('carousel price %p with %p reads %p', (price, currency, text) => {
+    expect(withCurrency(price, currency)).toBe(text);
   });
 
   it.each([

@@ -62,12 +62,12 @@ export function isDiscounted(product: HomeModuleProduct): boolean {
   return market > (typeof sale === 'number' && Number.isFinite(sale) ? sale : 0);
 }
 
-/** A sale and struck-through price text followed by a blank and the currency. */
+/** A price text followed by a blank and the currency, unless the text already ends with it. */
 export function withCurrency(price: unknown, currency: unknown): string {
   const text = textOf(price);
   if (text === '') return '';
   const unit = textOf(currency);
-  return unit ? `${text} ${unit}` : text;
+  return unit && !text.endsWith(unit) ? `${text} ${unit}` : text;
 }
 
 /** The record a two-row carousel cell draws. */
