@@ -88,7 +88,7 @@ test('a category tile and a slider card follow their targets', async ({ page }) 
   await open(page);
   const grid = page.getByTestId('module-300003172');
   await grid.scrollIntoViewIfNeeded();
-  await expect(grid.getByText('Kategoriler')).toBeVisible();
+  await expect(grid.getByText('Popüler Kategoriler')).toBeVisible();
   await grid.getByRole('button', { name: 'Triko' }).click();
   await expect(placeholderParams(page, 'ProductListScreen')).toContainText('"categoryId": 23');
 });
