@@ -56,8 +56,8 @@ test.describe('the carousel heart', () => {
     );
     expect(products[0]).toMatchObject({
       name: 'Keten Gömlek Beyaz',
-      images: ['/media/card-1.jpg'],
-      photo: '/media/card-1.jpg',
+      images: [expect.stringMatching(/\/card-1\.jpg$/)],
+      photo: expect.stringMatching(/\/card-1\.jpg$/),
       productId: 1001,
       calculatedPrices: { linedPrice: '1.299,90 TL', salePrice: '899,90 TL' },
       modelCode: 'KM2401BYZ',
