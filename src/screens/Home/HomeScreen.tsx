@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { consoleLog } from '../../helpers/developerLog';
 import { windowWidth } from '../../helpers/windowMetrics';
@@ -30,6 +36,8 @@ export function HomeScreen() {
   const [activeModuleName, setActiveModuleName] = useState(0);
   const [activeIndex, setActiveIndex] = useState(0);
   const [isLogoShow, setIsLogoShow] = useState(true);
+  // Each page is as high as the pager, so that its own list scrolls inside it.
+  const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<FlatList<HomePage>>(null);
   const mounted = useRef(true);
   const launchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -88,17 +96,20 @@ export function HomeScreen() {
 
   const renderPage = useCallback(
     ({ item }: ListRenderItemInfo<HomePage>) => (
-      <Layout
-        modules={item.modules}
-        isActive
-        setActiveModuleNameInLayout={setActiveModuleName}
-        onScrollChange={onScrollChange}
-      />
+      <View style={{ width: windowWidth, height: pageHeight }}>
+        <Layout
+          modules={item.modules}
+          isActive
+          setActiveModuleNameInLayout={setActiveModuleName}
+          onScrollChange={onScrollChange}
+        />
+      </View>
     ),
-    [onScrollChange],
+    [onScrollChange, pageHeight],
   );
 
-  const onPagerLayout = useCallback(() => {
+  const onPagerLayout = useCallback((event: LayoutChangeEvent) => {
+    setPageHeight(event.nativeEvent.layout.height);
     clearTimeout(launchTimer.current);
     launchTimer.current = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_DELAY_MS);
   }, []);
