@@ -102,8 +102,9 @@ async function renderPng(
   console.log(`${file} ${width}x${height}`);
 }
 
-// Home pictures of the fake shop: a soft two-tone ground, a hanger and a caption, at the
-// sizes the home modules ask for (hero and story 2:3, banner 2:1, card 2:3, tile 1:1, look 3:4).
+// Pictures of the fake shop: a soft two-tone ground and a hanger, at the sizes the home modules
+// ask for (hero and story 2:3, banner 2:1, card 2:3, tile 1:1, look 3:4). Home pictures carry
+// no words, since the modules lay their own texts over them; product photos name the product.
 const TONES = [
   ['#d9c7b0', '#8c6f56'],
   ['#b7c4cf', '#4d6275'],
@@ -113,11 +114,11 @@ const TONES = [
   ['#e6dcc6', '#9a8456'],
 ];
 const MEDIA = [
-  ...[1, 2, 3].map((n) => ({ name: `hero-${n}`, w: 1080, h: 1620, caption: 'YENİ SEZON' })),
-  ...[1, 2].map((n) => ({ name: `banner-${n}`, w: 1080, h: 540, caption: 'İNDİRİM' })),
-  ...[1, 2, 3, 4].map((n) => ({ name: `card-${n}`, w: 600, h: 900, caption: 'KOLEKSİYON' })),
+  ...[1, 2, 3].map((n) => ({ name: `hero-${n}`, w: 1080, h: 1620, caption: '' })),
+  ...[1, 2].map((n) => ({ name: `banner-${n}`, w: 1080, h: 540, caption: '' })),
+  ...[1, 2, 3, 4].map((n) => ({ name: `card-${n}`, w: 600, h: 900, caption: '' })),
   ...[1, 2, 3, 4, 5, 6].map((n) => ({ name: `tile-${n}`, w: 400, h: 400, caption: '' })),
-  ...[1, 2].map((n) => ({ name: `look-${n}`, w: 720, h: 960, caption: 'KOMBİN' })),
+  ...[1, 2].map((n) => ({ name: `look-${n}`, w: 720, h: 960, caption: '' })),
   // Product photos (2:3), named as the catalogue fixtures name them on the CDN.
   ...[
     ['km2401-beyaz-1', 'GÖMLEK'],
