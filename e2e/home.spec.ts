@@ -100,3 +100,82 @@ test('the layout tabs in a page move the pager to the page they name', async ({ 
   await expect(page.getByText('Üçüncü')).toBeInViewport();
   await expect(page.getByText('Birinci')).not.toBeInViewport();
 });
+
+const tiles = (layout: string, title: string) => ({
+  name: 300003172,
+  layout,
+  topData: [{ dataName: title }],
+  data: ['Gömlek', 'Pantolon', 'Elbise', 'Triko', 'Ceket', 'Aksesuar'].map((text1, i) => ({
+    text1,
+    imageUri: `https://cdn.corvessa.example/home/tile-${i + 1}.jpg`,
+  })),
+});
+const looks = (layout: string) => ({
+  name: 300003176,
+  layout,
+  data: [{ ID: 1, NAME: 'Keten Kombin', PHOTO: 'https://cdn.corvessa.example/home/look-1.jpg' }],
+  extraText: [{ lang: 'TR', text: 'Kombinini Tamamla', subId: 0 }],
+});
+
+/** How the logo stands: the white copy's opacity and the logo's top edge. */
+async function logo(page: Page) {
+  const white = page.getByTestId('home-logo-white');
+  return {
+    white: Number(await white.evaluate((el) => getComputedStyle(el.parentElement!).opacity)),
+    top: (await white.boundingBox())?.y ?? NaN,
+  };
+}
+
+test('the logo keeps its own colours over a white module and slides away while scrolled down', async ({
+  page,
+  shop,
+}) => {
+  await shop.scenario({
+    path: HOME,
+    body: home([tiles('L1', 'Kategoriler A'), tiles('L1', 'Kategoriler B'), tiles('L1', 'C')]),
+  });
+  await open(page);
+  await expect(page.getByText('Kategoriler A')).toBeVisible();
+  await expect.poll(async () => (await logo(page)).white).toBe(0);
+  expect((await logo(page)).top).toBeGreaterThanOrEqual(0);
+
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await logo(page)).top).toBeLessThan(0);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(async () => (await logo(page)).top).toBeGreaterThanOrEqual(0);
+  expect((await logo(page)).white).toBe(0);
+});
+
+test('tab pages: the logo bar holds the tabs and each tab shows its own page', async ({
+  page,
+  shop,
+}) => {
+  await shop.scenario({
+    path: HOME,
+    body: home(
+      // The pages arrive in the other order than the tabs name them; L1 is not a tab page.
+      [looks('L1-1-7'), tiles('L1', 'Ana Sayfa Izgarası'), tiles('L1-1-5', 'Kadın Izgarası')],
+      {
+        moduleId: 200001110,
+        data: [
+          { ID: 5, PAGE_NAME: 'KADIN' },
+          { ID: 7, PAGE_NAME: 'ERKEK' },
+          { ID: 9, PAGE_NAME: 'ÇOCUK' },
+        ],
+      },
+    ),
+  });
+  await open(page);
+  const bar = page.getByTestId('logo-slot-right');
+  await expect(page.getByText('Kadın Izgarası')).toBeInViewport();
+  // A tab without a page is left out.
+  await expect(bar.getByRole('tab')).toHaveText(['KADIN', 'ERKEK']);
+  await expect(page.getByText('Ana Sayfa Izgarası')).toHaveCount(0);
+
+  await bar.getByRole('tab', { name: 'ERKEK' }).click();
+  await expect(page.getByText('Kombinini Tamamla')).toBeInViewport();
+  await expect(page.getByText('Kadın Izgarası')).not.toBeInViewport();
+  // Over pictures the logo turns white on the shade.
+  await expect.poll(async () => (await logo(page)).white).toBe(1);
+});
