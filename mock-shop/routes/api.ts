@@ -3,6 +3,7 @@ import { accountRoutes } from './shop/account';
 import { cartRoutes } from './shop/cart';
 import { catalogueRoutes } from './shop/catalogue';
 import { firmRoutes } from './shop/firm';
+import { refundRoutes } from './shop/refunds';
 
 // The shop web service, mounted at /api/. The app appends each operation's path to that
 // base, so operations named "api/..." arrive here as "/api/...", e.g. "/api/api/user/logout".
@@ -11,4 +12,5 @@ export const apiRoutes: Route[] = [
   ...catalogueRoutes,
   ...cartRoutes,
   ...accountRoutes,
+  ...refundRoutes,
 ];

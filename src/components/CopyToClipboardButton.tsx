@@ -25,6 +25,8 @@ export interface CopyToClipboardButtonProps {
   iconStyle?: StyleProp<TextStyle>;
   /** Drawn before the copy mark. */
   children?: ReactNode;
+  /** Only the children show: the copied text itself is the button. */
+  hideIcon?: boolean;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function CopyToClipboardButton({
   style,
   iconStyle,
   children,
+  hideIcon = false,
   testID,
 }: CopyToClipboardButtonProps) {
   // The blocking screen at start-up draws this button before the store exists: copy only.
@@ -57,7 +60,9 @@ export function CopyToClipboardButton({
       testID={testID}
     >
       {children}
-      <Icon ifaicon code="eb9d" fontSize={13} style={iconStyle ?? styles.icon} />
+      {hideIcon ? null : (
+        <Icon ifaicon code="eb9d" fontSize={13} style={iconStyle ?? styles.icon} />
+      )}
     </TouchableOpacity>
   );
 }

@@ -59,7 +59,7 @@ export function EmptyContent({
 }
 
 /** Opens the home page in the home tab, going back to it when it is already in that stack. */
-function HomeButton() {
+export function HomeButton() {
   const navigation = useNavigation();
   return (
     <TextButton

@@ -9,7 +9,7 @@ export { MainHeadBar, selectCartQuantity, type MainHeadBarProps } from './MainHe
 export { RealSizedImage, type RealSizedImageProps } from './RealSizedImage';
 export { OneLineText, Text, type TextProps } from './Text';
 export * from './toast';
-export { EmptyContent, type EmptyContentProps } from './EmptyContent';
+export { EmptyContent, HomeButton, type EmptyContentProps } from './EmptyContent';
 export { FormInput, type FormInputProps } from './inputs/FormInput';
 export { FormTextArea, type FormTextAreaProps } from './inputs/FormTextArea';
 export { InputField, type InputFieldProps } from './inputs/InputField';

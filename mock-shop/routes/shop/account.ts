@@ -70,9 +70,9 @@ function addToWishlist(req: ShopRequest, ctx: RouteContext) {
   return json({ status: true, data: 'Added.' });
 }
 
-// Sign-in, registration, password reset, profile, orders, returns, refunds, balance, gift
-// vouchers, favourites, waiting lists and notification preferences. The test member is in
-// fixtures/account/member.json; the one-time code of every step is fixed there too.
+// Sign-in, registration, password reset, profile, orders, gift vouchers, favourites, waiting
+// lists and notification preferences (returns, refunds and balance: refunds.ts). The test
+// member is in fixtures/account/member.json; the one-time code of every step is fixed there too.
 export const accountRoutes: Route[] = [
   {
     method: 'POST',
@@ -171,28 +171,6 @@ export const accountRoutes: Route[] = [
     path: '/api/user/cancelOrder',
     handler: (req) => (bodyOf(req).orderId ? json({ status: true }) : failure('Order not found')),
   },
-  {
-    method: 'GET',
-    path: '/api/user/productReturnHistory',
-    handler: fixtureReply('returns-history'),
-  },
-  { method: 'GET', path: '/api/user/productReturn', handler: fixtureReply('new-returns') },
-  { method: 'POST', path: '/api/user/addProductReturn', handler: fixtureReply('return-created') },
-  { method: 'GET', path: '/api/user/banks', handler: fixtureReply('banks') },
-  {
-    method: 'POST',
-    path: '/api/user/addBankAccount',
-    handler: (req) =>
-      bodyOf(req).iban
-        ? json({ accountId: 42, statusMessage: 'Hesap bilgileriniz kaydedildi.' })
-        : json({ statusMessage: 'IBAN eksik.' }),
-  },
-  { method: 'POST', path: '/api/user/editBankAccount', handler: done },
-  { method: 'POST', path: '/api/user/deleteBankAccount', handler: done },
-  { method: 'POST', path: '/api/user/selectBankAccount', handler: done },
-  { method: 'GET', path: '/api/user/paybacks', handler: fixtureReply('paybacks') },
-  { method: 'GET', path: '/api/user/balance', handler: fixtureReply('balance') },
-  { method: 'POST', path: '/api/user/withdrawBalance', handler: done },
   { method: 'GET', path: '/api/user/giftCards', handler: fixtureReply('gift-cards') },
   {
     method: 'POST',

@@ -1,0 +1,168 @@
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TextButton } from '../../../components/buttons/TextButton';
+import { HeadBar } from '../../../components/HeadBar';
+import { Text } from '../../../components/Text';
+import { consoleLog } from '../../../helpers/developerLog';
+import { useCountdown } from '../../../helpers/useCountdown';
+import { isRecord } from '../../../helpers/values';
+import { addNewReturns } from '../../../services/webService';
+import { buildReturnRequest, draftProducts } from './newReturn';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+const WAIT_SECONDS = 5;
+const shown = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+
+function ProductCard({ product }: { product: Record<string, unknown> }) {
+  const reason = isRecord(product.reason) ? product.reason.name : undefined;
+  const description = shown(product.description);
+  return (
+    <View style={styles.card}>
+      <Image
+        source={typeof product.image === 'string' ? { uri: product.image } : undefined}
+        style={styles.picture}
+        contentFit="cover"
+      />
+      <View style={styles.texts}>
+        <Text value={shown(product.name)} weight={3} />
+        <Text
+          value={`Beden: ${shown(product.size)}      Renk: ${shown(product.color)}      Adet: ${shown(product.quantity)}`}
+          color="#555"
+        />
+        <Text value={shown(product.amount)} weight={3} />
+        <Text>
+          <Text value="İade Nedeni: " weight={3} />
+          {shown(reason)}
+        </Text>
+        {description !== '' ? (
+          <Text>
+            <Text value="İade Açıklaması: " weight={3} />
+            {description}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The last look at a new return request; it can be sent once the wait is over. */
+export function ConfirmNewReturnRequestScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const draft = route.params;
+  const products = draftProducts(draft);
+  const returnType = isRecord(draft) && isRecord(draft.returnType) ? draft.returnType : undefined;
+  const remaining = useCountdown({ seconds: WAIT_SECONDS });
+  const sending = useRef(false);
+  const ready = remaining === 0;
+
+  const onPress_confirmButton = async () => {
+    // One request at a time: taps while it is out do nothing.
+    if (!ready || sending.current) return;
+    const request = buildReturnRequest(draft);
+    if (!request) {
+      consoleLog('ConfirmNewReturnRequestScreen', 'the draft lacks an order, a type or a reason');
+      return;
+    }
+    sending.current = true;
+    const reply = await addNewReturns({ ...request });
+    const data = reply.data?.data;
+    if (!isRecord(data)) {
+      sending.current = false;
+      return;
+    }
+    // Also when the member has left this screen meanwhile: the request was made.
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 2,
+        routes: [
+          { name: 'AccountScreen' },
+          { name: 'MyReturnsScreen', params: { completed: true } },
+          { name: 'CompletedNewReturnRequestScreen', params: { ...data, products } },
+        ],
+      }),
+    );
+  };
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top }]}
+      testID="screen-ConfirmNewReturnRequestScreen"
+    >
+      <HeadBar
+        navigation={navigation}
+        route={route}
+        title="Yeni İade Talebi Onayı"
+        onBackButtonPress={() => navigation.goBack()}
+      />
+      <View style={styles.orderRow}>
+        <Text value="Sipariş No:" weight={3} />
+        <Text value={`#${isRecord(draft) ? shown(draft.orderNo) : ''}`} />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={products}
+        keyExtractor={(_product, index) => String(index)}
+        renderItem={({ item }) => <ProductCard product={item} />}
+      />
+      <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
+        <View style={styles.type}>
+          <Text value="İade Tipi" weight={3} />
+          <Text value={shown(returnType?.name)} />
+        </View>
+        <TextButton
+          text={ready ? 'ONAYLA' : `Lütfen Bekleyin... (${remaining})`}
+          weight={3}
+          disabled={!ready}
+          onPress={onPress_confirmButton}
+          style={[styles.confirm, ready ? null : styles.faded]}
+          textStyle={styles.confirmText}
+          testID="return-confirm"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  orderRow: {
+    flexDirection: 'row',
+    gap: 6,
+    margin: 15,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 3,
+  },
+  list: { flex: 1 },
+  card: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, paddingVertical: 10 },
+  picture: { width: 55, aspectRatio: 2 / 3, backgroundColor: '#f4f4f4' },
+  texts: { flex: 1, gap: 4 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: '#eee',
+  },
+  type: { flex: 1, gap: 2 },
+  confirm: { backgroundColor: '#222', borderRadius: 3, paddingVertical: 11, paddingHorizontal: 16 },
+  confirmText: { color: '#fff' },
+  faded: { opacity: 0.4 },
+});

@@ -1,0 +1,33 @@
+import { salesViaPhone, salesViaWhatsapp } from '../../../config';
+import { whatsappUrl } from '../../../helpers/whatsapp';
+
+interface Member {
+  firstName: string | null;
+  lastName: string | null;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The message asking the shop to cancel one past return request. */
+export function cancelReturnUrl(
+  member: Member,
+  item: { orderNo?: unknown; cargo?: unknown; cargoCode?: unknown },
+): string {
+  return whatsappUrl(salesViaWhatsapp.phone, [
+    `Merhaba, ben *${text(member.firstName)} ${text(member.lastName)}*.`,
+    'Aşağıda bilgilerini verdiğim bir iade talebinde bulunmuştum ama bu talebimi iptal etmek istiyorum.',
+    'Yardımcı olabilir misiniz?.',
+    `*Sipariş No:* ${text(item.orderNo)}`,
+    `*Kargo Firması:* ${text(item.cargo)}`,
+    `*İade Kargo Kodu:* ${text(item.cargoCode)}`,
+  ]);
+}
+
+/** The message saying that the agreement code of a new return did not arrive by SMS. */
+export function smsNotArrivedUrl(member: Member, cargoCode: unknown): string {
+  return whatsappUrl(salesViaPhone, [
+    `Merhaba, ben ${text(member.firstName)} ${text(member.lastName)}.`,
+    `${text(cargoCode)} iade kodu ile mobil uygulamanızdan oluşturduğum talep için SMS gelmedi.`,
+    'Lütfen talebimi kontrol eder misiniz?',
+  ]);
+}
