@@ -130,3 +130,17 @@ export function storeSlice<T = Record<string, unknown>>(page: Page, slice: strin
 export function placeholderParams(page: Page, route: string) {
   return page.getByTestId(`screen-${route}`).getByTestId('placeholder-params');
 }
+
+/** Starts the app with a signed-in member and opens tab `index` of the account screen. */
+export async function openAccountTab(
+  page: Page,
+  index: number,
+  member: Record<string, unknown> = testMember,
+): Promise<void> {
+  await presetTestHooks(page, { deviceId: `dev-account-${index}`, push: { permission: 'denied' } });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+  await dispatchToStore(page, 'user/loginUser', member);
+  await page.getByTestId('tab-AccountStack').click();
+  await page.getByTestId(`account-tab-${index}`).click();
+}

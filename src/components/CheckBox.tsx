@@ -48,6 +48,8 @@ export function CheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled: !!disabled }}
+      // The web reads only the aria form.
+      aria-checked={ticked}
       disabled={disabled}
       onPress={() => setActive(!active)}
       style={[styles.row, style]}

@@ -3,6 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isEmpty } from '../helpers/values';
 import { AccountScreen } from '../screens/MyAccount/AccountScreen/AccountScreen';
 import { LoginScreen } from '../screens/MyAccount/Login/LoginScreen';
+import { MyBalanceScreen } from '../screens/MyAccount/MyBalance';
+import { MyPaymentsScreen } from '../screens/MyAccount/MyPayments';
+import {
+  CompletedNewReturnRequestScreen,
+  ConfirmNewReturnRequestScreen,
+  CreateNewReturnRequestScreen,
+  MyReturnsScreen,
+} from '../screens/MyAccount/MyReturns';
 import {
   ForgotPassword_Step1,
   ForgotPassword_Step2,
@@ -35,13 +43,13 @@ export function AccountStack() {
             <Stack.Screen name="MyAccountDetailScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyOrdersScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyOrderDetailScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="MyReturnsScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="CreateNewReturnRequestScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="ConfirmNewReturnRequestScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="CompletedNewReturnRequestScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyReturnsScreen" component={MyReturnsScreen} />
+            <Stack.Screen name="CreateNewReturnRequestScreen" component={CreateNewReturnRequestScreen} />
+            <Stack.Screen name="ConfirmNewReturnRequestScreen" component={ConfirmNewReturnRequestScreen} />
+            <Stack.Screen name="CompletedNewReturnRequestScreen" component={CompletedNewReturnRequestScreen} />
             <Stack.Screen name="WhereIsMyCargoScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="MyPaymentsScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="MyBalanceScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyPaymentsScreen" component={MyPaymentsScreen} />
+            <Stack.Screen name="MyBalanceScreen" component={MyBalanceScreen} />
             <Stack.Screen name="MyGiftVouchersScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyWaitingListScreen" component={PlaceholderScreen} />
             <Stack.Screen name="PricesWhatIWaitingForScreen" component={PlaceholderScreen} />

@@ -13,6 +13,12 @@ exposeTestHook('navigation', {
     (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
     return true;
   },
+  /** The system back action: the phones' back button or gesture. */
+  goBack() {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  },
   currentRoute() {
     return navigationRef.isReady() ? (navigationRef.getCurrentRoute() ?? null) : null;
   },

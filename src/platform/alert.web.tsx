@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { firmColor_danger } from '../config';
@@ -51,39 +51,42 @@ function close(alert: PendingAlert, button?: AlertButton): void {
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
+  // A modal of its own, opened after any sheet already shown, so the dialog lies above it.
   return (
-    <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={current.options?.cancelable ? () => close(current) : undefined}
-      />
-      <View style={styles.dialog}>
-        <Text value={current.title} weight={3} style={styles.title} />
-        {current.message ? (
-          <Text value={current.message} weight={1} style={styles.message} />
-        ) : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text ?? ''}`}
-              testID={`alert-button-${index}`}
-              accessibilityRole="button"
-              onPress={() => close(current, button)}
-              style={styles.button}
-            >
-              <Text
-                value={button.text ?? 'OK'}
-                weight={button.style === 'cancel' ? 1 : 3}
-                style={[
-                  styles.buttonText,
-                  button.style === 'destructive' ? styles.destructive : undefined,
-                ]}
-              />
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none">
+      <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={current.options?.cancelable ? () => close(current) : undefined}
+        />
+        <View style={styles.dialog}>
+          <Text value={current.title} weight={3} style={styles.title} />
+          {current.message ? (
+            <Text value={current.message} weight={1} style={styles.message} />
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                testID={`alert-button-${index}`}
+                accessibilityRole="button"
+                onPress={() => close(current, button)}
+                style={styles.button}
+              >
+                <Text
+                  value={button.text ?? 'OK'}
+                  weight={button.style === 'cancel' ? 1 : 3}
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' ? styles.destructive : undefined,
+                  ]}
+                />
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import Animated, {
   interpolate,
@@ -33,9 +33,14 @@ function numberOr0(value: unknown): number {
 export function TextArea({ title, value, onValueChange, style, testID }: TextAreaProps) {
   const merged: TextStyle = StyleSheet.flatten([styles.input, style]);
   const startHeight = typeof merged.height === 'number' ? merged.height : defaultStartHeight;
+  // The phones report the text's height alone; the web reports the box's scroll height, which
+  // holds the padding already and never falls below the box, so only the borders are added.
   const innerSpace =
-    numberOr0(merged.paddingTop ?? merged.paddingVertical ?? merged.padding) +
-    numberOr0(merged.paddingBottom ?? merged.paddingVertical ?? merged.padding);
+    Platform.OS === 'web'
+      ? numberOr0(merged.borderTopWidth ?? merged.borderWidth) +
+        numberOr0(merged.borderBottomWidth ?? merged.borderWidth)
+      : numberOr0(merged.paddingTop ?? merged.paddingVertical ?? merged.padding) +
+        numberOr0(merged.paddingBottom ?? merged.paddingVertical ?? merged.padding);
   const [height, setHeight] = useState(startHeight);
 
   const restOffset = startHeight - 10;

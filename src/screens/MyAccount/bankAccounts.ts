@@ -65,6 +65,17 @@ export function accountToConfirm(
   return sameId(selected.accountId, confirmedId) ? undefined : selected.accountId;
 }
 
+/** The body of `addNewBankAccount`: the IBAN as typed, with its blanks and the leading "TR". */
+export function addAccountBody(values: BankAccountValues) {
+  return {
+    accountNumber: values.accountNumber,
+    accountOwner: values.holder,
+    bankId: values.bankId,
+    branchCode: values.branchCode,
+    iban: values.iban,
+  };
+}
+
 const filled = (text: string) => text.trim() !== '';
 
 /** "TR" and 24 letters or digits in the input's groups. */

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
+import { MyBalancePage } from '../MyBalance';
+import { MyPaymentsPage } from '../MyPayments';
+import { MyReturns } from '../MyReturns';
 
 /** What every tab's screen gets: the host's navigation handle and route, nothing else. */
 export interface AccountTabProps {
@@ -34,9 +37,9 @@ export const menuItems: readonly AccountTab[] = [
   tab('ÜYELİK BİLGİLERİM'),
   tab('SİPARİŞLERİM'),
   tab('ADRESLERİM'),
-  tab('İADELERİM'),
-  tab('ÖDEMELERİM'),
-  tab('BAKİYEM'),
+  { name: 'İADELERİM', Component: MyReturns },
+  { name: 'ÖDEMELERİM', Component: MyPaymentsPage },
+  { name: 'BAKİYEM', Component: MyBalancePage },
   tab('FAVORİLERİM'),
   tab('HEDİYE ÇEKLERİM'),
   tab('BEKLEME LİSTEM'),

@@ -21,6 +21,7 @@ import {
 } from '../../../services/webService';
 import {
   accountWithId,
+  addAccountBody,
   readBanksOfUser,
   type BankAccountValues,
   type UserBankAccount,
@@ -96,13 +97,7 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
 
   const addAndSelect = async (values: BankAccountValues): Promise<Id | undefined> => {
     if (!added.current || !sameValues(added.current.values, values)) {
-      const reply = await addNewBankAccount({
-        accountNumber: values.accountNumber,
-        accountOwner: values.holder,
-        bankId: values.bankId,
-        branchCode: values.branchCode,
-        iban: values.iban,
-      });
+      const reply = await addNewBankAccount(addAccountBody(values));
       const accountId = reply.data?.accountId;
       if (isEmpty(accountId)) {
         showAlert(

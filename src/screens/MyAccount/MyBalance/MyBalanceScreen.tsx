@@ -12,6 +12,7 @@ import { getMyBalance } from '../../../services/webService';
 import { useAppDispatch } from '../../../store/hooks';
 import { canWithdraw, readBalance, type BalanceTransaction } from './balance';
 import { Modal } from './Modal';
+import { shownText } from '../shownText';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -19,14 +20,12 @@ interface Props {
 }
 
 const COMPLETION_TOAST_MS = 4000;
-const shown = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 
 function Row({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.row}>
       <Text value={label} weight={3} style={styles.label} />
-      <Text value={shown(value)} color="#555" style={styles.value} />
+      <Text value={shownText(value)} color="#555" style={styles.value} />
     </View>
   );
 }
@@ -34,7 +33,7 @@ function Row({ label, value }: { label: string; value: unknown }) {
 function Movement({ item }: { item: BalanceTransaction }) {
   return (
     <View style={styles.movement}>
-      <Text value={shown(item.code)} color="#fff" style={styles.code} />
+      <Text value={shownText(item.code)} color="#fff" style={styles.code} />
       <Row label="İşlem Tipi " value={item.type} />
       <Row label="Açıklama " value={item.description} />
       <Row label="Tutar " value={item.amount} />
@@ -84,7 +83,7 @@ export function MyBalanceScreen({ navigation }: Props) {
   }, [dispatch, mounted]);
 
   return (
-    <View style={styles.screen} testID="screen-MyBalanceScreen">
+    <View style={styles.screen} testID="balance-page">
       <FlatList
         contentContainerStyle={styles.content}
         data={movements}

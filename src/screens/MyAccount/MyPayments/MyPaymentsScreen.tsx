@@ -23,6 +23,7 @@ import {
 } from '../../../services/webService';
 import {
   accountToConfirm,
+  addAccountBody,
   accountWithId,
   readBanksOfUser,
   refundAccountFormValid,
@@ -32,6 +33,7 @@ import {
 } from '../bankAccounts';
 import { BankAccountForm } from './BankAccountForm';
 import { UserBankAccountBox } from './UserBankAccountBox';
+import { shownText } from '../shownText';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -69,9 +71,6 @@ const closedForm: FormState = {
   values: emptyValues,
 };
 
-const shown = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
-const text = (value: unknown) => (typeof value === 'string' ? value : shown(value));
 const bankLabel = (choices: readonly PickerItem[], bankId: unknown) =>
   choices.find((choice) => sameId(choice.value, bankId))?.label ?? '';
 const ok = { text: 'Tamam' };
@@ -89,7 +88,7 @@ function Field({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.field}>
       <Text value={label} weight={3} />
-      <Text value={shown(value)} color="#777" />
+      <Text value={shownText(value)} color="#777" />
     </View>
   );
 }
@@ -97,7 +96,7 @@ function Field({ label, value }: { label: string; value: unknown }) {
 function PaybackBlock({ item }: { item: PaybackTransaction }) {
   return (
     <View style={styles.block}>
-      <Text value={shown(item.recordTime)} color="#fff" style={styles.blockLabel} />
+      <Text value={shownText(item.recordTime)} color="#fff" style={styles.blockLabel} />
       <View style={styles.rule} />
       <View style={styles.fieldRow}>
         <Field label="Sipariş No" value={item.orderNo} />
@@ -142,7 +141,10 @@ export function MyPaymentsScreen({ navigation }: Props) {
       const data = paybacks.data?.data;
       if (!isRecord(data)) return failed();
       if (!mounted.current) return;
-      setTotals({ waiting: text(data.waitingPaybacks), completed: text(data.completedPaybacks) });
+      setTotals({
+        waiting: shownText(data.waitingPaybacks),
+        completed: shownText(data.completedPaybacks),
+      });
       setTransactions(Array.isArray(data.transactions) ? data.transactions.filter(isRecord) : []);
       setBankChoices(read.bankChoices);
       setAccounts(read.accounts);
@@ -185,22 +187,16 @@ export function MyPaymentsScreen({ navigation }: Props) {
       accountId: account.accountId,
       values: {
         bankId: isEmpty(account.bankId) ? null : (account.bankId as Id),
-        branchCode: text(account.branchId),
-        holder: text(account.receiver),
-        accountNumber: text(account.accountNumber),
-        iban: text(account.iban),
+        branchCode: shownText(account.branchId),
+        holder: shownText(account.receiver),
+        accountNumber: shownText(account.accountNumber),
+        iban: shownText(account.iban),
       },
     });
 
   const add = async () => {
     const { values } = form;
-    const reply = await addNewBankAccount({
-      accountNumber: values.accountNumber,
-      accountOwner: values.holder,
-      bankId: values.bankId,
-      branchCode: values.branchCode,
-      iban: values.iban,
-    });
+    const reply = await addNewBankAccount(addAccountBody(values));
     const accountId = reply.data?.accountId;
     if (!mounted.current || isEmpty(accountId)) return;
     const account: UserBankAccount = {
@@ -260,7 +256,7 @@ export function MyPaymentsScreen({ navigation }: Props) {
 
   const askToRemove = (account: UserBankAccount) =>
     showAlert(
-      `Bir "${shown(account.bankName)}" hesabınızı silmek üzeresiniz!`,
+      `Bir "${shownText(account.bankName)}" hesabınızı silmek üzeresiniz!`,
       'Devam etmeniz halinde, bu hesaba atanmış bekleyen ödemeleriniz yeni bir hesap eklenene kadar bekleme durumuna geçecektir.\nDevam etmek istediğinize emin misiniz?',
       [
         {
@@ -285,7 +281,7 @@ export function MyPaymentsScreen({ navigation }: Props) {
   const noneSelected = selected === undefined;
 
   return (
-    <View style={styles.screen} testID="screen-MyPaymentsScreen">
+    <View style={styles.screen} testID="payments-page">
       <Tabs
         tab1Name="Siparişlerim"
         tab2Name="Banka Hesaplarım"
@@ -316,7 +312,7 @@ export function MyPaymentsScreen({ navigation }: Props) {
             style={styles.page}
             contentContainerStyle={styles.pageContent}
             data={accounts}
-            keyExtractor={(account, index) => `${shown(account.accountId)}-${index}`}
+            keyExtractor={(account, index) => `${shownText(account.accountId)}-${index}`}
             ItemSeparatorComponent={Gap}
             renderItem={({ item }) => (
               <UserBankAccountBox

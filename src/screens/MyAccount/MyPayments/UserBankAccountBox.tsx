@@ -6,6 +6,7 @@ import { CheckBox } from '../../../components/CheckBox';
 import { Text } from '../../../components/Text';
 import { firmColor_danger } from '../../../config';
 import type { UserBankAccount } from '../bankAccounts';
+import { shownText } from '../shownText';
 
 export interface UserBankAccountBoxProps {
   data: UserBankAccount;
@@ -15,8 +16,6 @@ export interface UserBankAccountBoxProps {
   removeButtonPressed: () => void;
   buttonsDisabled?: boolean;
 }
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One refund bank account; its tick is the screen's. */
 function UserBankAccountBoxView({
@@ -33,14 +32,14 @@ function UserBankAccountBoxView({
       <CheckBox
         active={selected}
         setActive={setSelected}
-        text={shown(data.bankName)}
+        text={shownText(data.bankName)}
         textStyle={styles.bankName}
         testID="bank-account-check"
       />
       <Text value="IBAN" weight={3} style={styles.label} />
-      <Text value={shown(data.iban)} color="#555" />
+      <Text value={shownText(data.iban)} color="#555" />
       <Text value="Hesap Sahibi" weight={3} style={styles.label} />
-      <Text value={shown(data.receiver)} color="#555" />
+      <Text value={shownText(data.receiver)} color="#555" />
       <View style={styles.buttons}>
         <TextButton
           text="Düzenle"

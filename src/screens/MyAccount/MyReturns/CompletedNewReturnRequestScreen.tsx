@@ -21,6 +21,7 @@ import { openURL } from '../../../platform/linking';
 import { useAppSelector } from '../../../store/hooks';
 import { smsNotArrivedUrl } from './messages';
 import { draftProducts } from './newReturn';
+import { shownText } from '../shownText';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -28,8 +29,6 @@ interface Props {
 }
 
 const accent = '#d4145a';
-const shown = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 
 /** A line of text whose middle part is drawn in the accent colour. */
 function Instruction({ icon, parts }: { icon: string; parts: [string, string, string] }) {
@@ -49,8 +48,8 @@ function Instruction({ icon, parts }: { icon: string; parts: [string, string, st
 export function CompletedNewReturnRequestScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const params = isRecord(route.params) ? route.params : {};
-  const cargoCode = shown(params.cargoCode);
-  const cargoFirm = shown(params.cargoFirm);
+  const cargoCode = shownText(params.cargoCode);
+  const cargoFirm = shownText(params.cargoFirm);
   const products = draftProducts(params);
   const firstName = useAppSelector((state) => state.user.firstName);
   const lastName = useAppSelector((state) => state.user.lastName);
@@ -144,12 +143,12 @@ export function CompletedNewReturnRequestScreen({ navigation, route }: Props) {
               contentFit="cover"
             />
             <View style={styles.productTexts}>
-              <Text value={shown(product.name)} weight={3} />
+              <Text value={shownText(product.name)} weight={3} />
               <Text
-                value={`Beden: ${shown(product.size)} Renk: ${shown(product.color)} Adet: ${shown(product.quantity)}`}
+                value={`Beden: ${shownText(product.size)} Renk: ${shownText(product.color)} Adet: ${shownText(product.quantity)}`}
                 color="#555"
               />
-              <Text value={shown(product.amount)} weight={3} />
+              <Text value={shownText(product.amount)} weight={3} />
             </View>
           </View>
         ))}

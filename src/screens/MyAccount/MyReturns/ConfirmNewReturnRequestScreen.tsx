@@ -17,6 +17,7 @@ import { useCountdown } from '../../../helpers/useCountdown';
 import { isRecord } from '../../../helpers/values';
 import { addNewReturns } from '../../../services/webService';
 import { buildReturnRequest, draftProducts } from './newReturn';
+import { shownText } from '../shownText';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -24,12 +25,10 @@ interface Props {
 }
 
 const WAIT_SECONDS = 5;
-const shown = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 
 function ProductCard({ product }: { product: Record<string, unknown> }) {
   const reason = isRecord(product.reason) ? product.reason.name : undefined;
-  const description = shown(product.description);
+  const description = shownText(product.description);
   return (
     <View style={styles.card}>
       <Image
@@ -38,15 +37,15 @@ function ProductCard({ product }: { product: Record<string, unknown> }) {
         contentFit="cover"
       />
       <View style={styles.texts}>
-        <Text value={shown(product.name)} weight={3} />
+        <Text value={shownText(product.name)} weight={3} />
         <Text
-          value={`Beden: ${shown(product.size)}      Renk: ${shown(product.color)}      Adet: ${shown(product.quantity)}`}
+          value={`Beden: ${shownText(product.size)}      Renk: ${shownText(product.color)}      Adet: ${shownText(product.quantity)}`}
           color="#555"
         />
-        <Text value={shown(product.amount)} weight={3} />
+        <Text value={shownText(product.amount)} weight={3} />
         <Text>
           <Text value="İade Nedeni: " weight={3} />
-          {shown(reason)}
+          {shownText(reason)}
         </Text>
         {description !== '' ? (
           <Text>
@@ -110,7 +109,7 @@ export function ConfirmNewReturnRequestScreen({ navigation, route }: Props) {
       />
       <View style={styles.orderRow}>
         <Text value="Sipariş No:" weight={3} />
-        <Text value={`#${isRecord(draft) ? shown(draft.orderNo) : ''}`} />
+        <Text value={`#${isRecord(draft) ? shownText(draft.orderNo) : ''}`} />
       </View>
       <FlatList
         style={styles.list}
@@ -121,7 +120,7 @@ export function ConfirmNewReturnRequestScreen({ navigation, route }: Props) {
       <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
         <View style={styles.type}>
           <Text value="İade Tipi" weight={3} />
-          <Text value={shown(returnType?.name)} />
+          <Text value={shownText(returnType?.name)} />
         </View>
         <TextButton
           text={ready ? 'ONAYLA' : `Lütfen Bekleyin... (${remaining})`}

@@ -11,6 +11,7 @@ import { isRecord } from '../../../helpers/values';
 import { openURL } from '../../../platform/linking';
 import { useAppSelector } from '../../../store/hooks';
 import { cancelReturnUrl } from './messages';
+import { shownText } from '../shownText';
 
 /** One past return request, as the web service sends it. */
 export interface ReturnHistoryEntry {
@@ -29,14 +30,11 @@ export interface ReturnHistoryEntry {
 // Only these exact states are over; anything else may still be cancelled.
 const finalStates = ['İptal Edildi', 'İade Teslim Alındı'];
 
-const shown = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
-
 function Detail({ label, value }: { label: string; value: unknown }) {
   return (
     <Text style={styles.detail}>
       <Text value={label} weight={3} />
-      {` ${shown(value)} `}
+      {` ${shownText(value)} `}
     </Text>
   );
 }
@@ -46,7 +44,7 @@ function PastReturnItemView({ item }: { item: ReturnHistoryEntry }) {
   const firstName = useAppSelector((state) => state.user.firstName);
   const lastName = useAppSelector((state) => state.user.lastName);
   const products = Array.isArray(item.products) ? item.products.filter(isRecord) : [];
-  const cancellable = !finalStates.includes(shown(item.status));
+  const cancellable = !finalStates.includes(shownText(item.status));
 
   return (
     <View style={styles.card} testID="past-return">
@@ -54,17 +52,17 @@ function PastReturnItemView({ item }: { item: ReturnHistoryEntry }) {
         <View style={styles.column}>
           <Text>
             <Text value="Sipariş No:" weight={3} />
-            {` #${shown(item.orderNo)}`}
+            {` #${shownText(item.orderNo)}`}
           </Text>
-          <Text value={shown(item.date)} color="#777" />
+          <Text value={shownText(item.date)} color="#777" />
           <Text value="Sipariş Özeti:" weight={3} style={styles.gap} />
-          <Text value={shown(item.summary)} />
+          <Text value={shownText(item.summary)} />
         </View>
         <View style={styles.column}>
-          <Text value={shown(item.amount)} weight={3} />
-          <Text value={shown(item.reason)} color="#777" />
+          <Text value={shownText(item.amount)} weight={3} />
+          <Text value={shownText(item.reason)} color="#777" />
           <Text value="İade Durumu" weight={3} style={styles.gap} />
-          <Text value={shown(item.status)} />
+          <Text value={shownText(item.status)} />
         </View>
         <TouchableOpacity
           style={styles.eye}
@@ -105,11 +103,11 @@ function PastReturnItemView({ item }: { item: ReturnHistoryEntry }) {
                 contentFit="cover"
               />
               <View style={styles.column}>
-                <Text value={shown(product.name)} weight={3} />
-                <Text value={`Renk: ${shown(product.color)}`} />
-                <Text value={`Beden: ${shown(product.variation)}`} />
-                <Text value={`Ürün Kodu: ${shown(product.code)}`} />
-                <Text value={`İade Sebebi: ${shown(product.reason)}`} />
+                <Text value={shownText(product.name)} weight={3} />
+                <Text value={`Renk: ${shownText(product.color)}`} />
+                <Text value={`Beden: ${shownText(product.variation)}`} />
+                <Text value={`Ürün Kodu: ${shownText(product.code)}`} />
+                <Text value={`İade Sebebi: ${shownText(product.reason)}`} />
               </View>
             </View>
           ))}

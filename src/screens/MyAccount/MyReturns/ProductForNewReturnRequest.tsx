@@ -10,6 +10,7 @@ import { Text } from '../../../components/Text';
 import { firmColor_danger } from '../../../config';
 import type { Id } from '../../../services/types';
 import type { ReturnItem, RowReport } from './newReturn';
+import { shownText } from '../shownText';
 
 export interface ProductForNewReturnRequestProps {
   name?: string;
@@ -28,7 +29,6 @@ export interface ProductForNewReturnRequestProps {
 }
 
 const doNothing = () => {};
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One line of the chosen order: its tick, and the reason fields while it is ticked. */
 export function ProductForNewReturnRequest({
@@ -66,7 +66,7 @@ export function ProductForNewReturnRequest({
     setTicked(!ticked);
   };
 
-  const hasMessage = shown(message) !== '';
+  const hasMessage = shownText(message) !== '';
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.line}>
@@ -83,12 +83,12 @@ export function ProductForNewReturnRequest({
           contentFit="cover"
         />
         <View style={styles.texts}>
-          <Text value={shown(name)} weight={3} />
+          <Text value={shownText(name)} weight={3} />
           <Text
-            value={`Beden: ${shown(size)}    Renk: ${shown(color)}    Adet: ${shown(qty)}`}
+            value={`Beden: ${shownText(size)}    Renk: ${shownText(color)}    Adet: ${shownText(qty)}`}
             color="#555"
           />
-          <Text value={shown(price)} weight={3} />
+          <Text value={shownText(price)} weight={3} />
         </View>
       </View>
       {hasMessage ? (

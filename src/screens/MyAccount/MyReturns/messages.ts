@@ -1,12 +1,11 @@
 import { salesViaPhone, salesViaWhatsapp } from '../../../config';
 import { whatsappUrl } from '../../../helpers/whatsapp';
+import { shownText } from '../shownText';
 
 interface Member {
   firstName: string | null;
   lastName: string | null;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The message asking the shop to cancel one past return request. */
 export function cancelReturnUrl(
@@ -14,20 +13,20 @@ export function cancelReturnUrl(
   item: { orderNo?: unknown; cargo?: unknown; cargoCode?: unknown },
 ): string {
   return whatsappUrl(salesViaWhatsapp.phone, [
-    `Merhaba, ben *${text(member.firstName)} ${text(member.lastName)}*.`,
+    `Merhaba, ben *${shownText(member.firstName)} ${shownText(member.lastName)}*.`,
     'Aşağıda bilgilerini verdiğim bir iade talebinde bulunmuştum ama bu talebimi iptal etmek istiyorum.',
     'Yardımcı olabilir misiniz?.',
-    `*Sipariş No:* ${text(item.orderNo)}`,
-    `*Kargo Firması:* ${text(item.cargo)}`,
-    `*İade Kargo Kodu:* ${text(item.cargoCode)}`,
+    `*Sipariş No:* ${shownText(item.orderNo)}`,
+    `*Kargo Firması:* ${shownText(item.cargo)}`,
+    `*İade Kargo Kodu:* ${shownText(item.cargoCode)}`,
   ]);
 }
 
 /** The message saying that the agreement code of a new return did not arrive by SMS. */
 export function smsNotArrivedUrl(member: Member, cargoCode: unknown): string {
   return whatsappUrl(salesViaPhone, [
-    `Merhaba, ben ${text(member.firstName)} ${text(member.lastName)}.`,
-    `${text(cargoCode)} iade kodu ile mobil uygulamanızdan oluşturduğum talep için SMS gelmedi.`,
+    `Merhaba, ben ${shownText(member.firstName)} ${shownText(member.lastName)}.`,
+    `${shownText(cargoCode)} iade kodu ile mobil uygulamanızdan oluşturduğum talep için SMS gelmedi.`,
     'Lütfen talebimi kontrol eder misiniz?',
   ]);
 }

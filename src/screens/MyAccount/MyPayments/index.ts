@@ -1,0 +1,5 @@
+import { accountRoute } from '../accountRoute';
+import { MyPaymentsScreen as MyPaymentsPage } from './MyPaymentsScreen';
+
+export { MyPaymentsPage };
+export const MyPaymentsScreen = accountRoute(MyPaymentsPage, 'MyPaymentsScreen');
