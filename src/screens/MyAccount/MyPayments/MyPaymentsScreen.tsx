@@ -171,14 +171,8 @@ export function MyPaymentsScreen({ navigation }: Props) {
 
   const valid = refundAccountFormValid(form.values);
 
-  const openToAdd = () =>
-    setForm((current) => ({
-      // Values typed before the form was closed stay while adding.
-      values: current.editing ? emptyValues : current.values,
-      visible: true,
-      editing: false,
-      accountId: undefined,
-    }));
+  // Closing the form keeps what was typed; opening it starts afresh.
+  const openToAdd = () => setForm({ ...closedForm, visible: true });
 
   const openToEdit = (account: UserBankAccount) =>
     setForm({
