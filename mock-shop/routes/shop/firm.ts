@@ -14,6 +14,16 @@ const agreementRoutes: Route[] = [
   handler: (_req, ctx) => success(ctx.fixture<Record<string, string>>('firm/agreements')[name]),
 }));
 
+/** The subscribed addresses; the member's is on the list from the start. */
+function newsletterList(state: Map<string, unknown>): Set<string> {
+  let list = state.get('newsletter') as Set<string> | undefined;
+  if (!list) {
+    list = new Set(['ayse@ornek.com']);
+    state.set('newsletter', list);
+  }
+  return list;
+}
+
 // Firm settings, agreements, the site-address check, installments and the newsletter.
 export const firmRoutes: Route[] = [
   {
@@ -50,14 +60,21 @@ export const firmRoutes: Route[] = [
   {
     method: 'POST',
     path: '/user/addNewsLetter',
-    handler: (req) => {
+    handler: (req, ctx) => {
       const mail = String(bodyOf(req).MAIL ?? '');
       if (!mail.includes('@')) return failure('Wrong value');
-      // The member's address is already on the list.
-      if (mail === 'ayse@ornek.com')
-        return json({ status: false, data: 'Data already registered' });
+      const list = newsletterList(ctx.state);
+      if (list.has(mail)) return json({ status: false, data: 'Data already registered' });
+      list.add(mail);
       return success('ok');
     },
   },
-  { method: 'POST', path: '/user/discardNewsLetter', handler: () => success('ok') },
+  {
+    method: 'POST',
+    path: '/user/discardNewsLetter',
+    handler: (req, ctx) => {
+      const list = newsletterList(ctx.state);
+      return list.delete(String(bodyOf(req).MAIL ?? '')) ? success('ok') : failure('NotFound');
+    },
+  },
 ];
