@@ -37,6 +37,9 @@ export function webExportEnv(kind, port = BUILDS[kind].port) {
     EXPO_PUBLIC_TESTER_MODE: '0',
     EXPO_PUBLIC_TEST_HOOKS: build.testHooks,
     EXPO_PUBLIC_APP_SECRET_KEY: build.secret,
+    // The chat page and its help page, but not the rest of the origin.
+    EXPO_PUBLIC_CHAT_URL: `${origin}/pages/chat`,
+    EXPO_PUBLIC_CHAT_ALLOWED_URLS: `${origin}/pages/chat ${origin}/pages/chat-help`,
   };
 }
 

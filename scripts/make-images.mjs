@@ -214,6 +214,56 @@ function xMark(fill) {
   </g>`;
 }
 
+// A speech bubble with three dots, in a 90 x 90 box: the support-chat button.
+function chatBubble(stroke) {
+  return `<g fill="none" stroke="${stroke}" stroke-width="7" stroke-linejoin="round">
+    <path d="M14 16 H76 C80 16 82 18 82 22 V58 C82 62 80 64 76 64 H40 L22 78 V64 H14 C10 64 8 62 8 58 V22 C8 18 10 16 14 16 Z"/>
+  </g>
+  <g fill="${stroke}"><circle cx="29" cy="40" r="5"/><circle cx="45" cy="40" r="5"/><circle cx="61" cy="40" r="5"/></g>`;
+}
+
+// Pictograms of the secure-payment row, each in a 60 x 60 box.
+const payPictograms = {
+  lock: (ink) => `<g fill="none" stroke="${ink}" stroke-width="5" stroke-linecap="round">
+      <path d="M19 27 V19 C19 11 24 7 30 7 C36 7 41 11 41 19 V27"/></g>
+    <rect x="12" y="27" width="36" height="26" rx="4" fill="${ink}"/>
+    <circle cx="30" cy="38" r="4" fill="#ffffff"/><rect x="28" y="38" width="4" height="9" fill="#ffffff"/>`,
+  chip: (
+    ink,
+  ) => `<rect x="4" y="12" width="52" height="36" rx="5" fill="none" stroke="${ink}" stroke-width="4"/>
+    <rect x="12" y="21" width="13" height="10" rx="2" fill="${ink}"/>
+    <rect x="12" y="37" width="30" height="4" rx="2" fill="${ink}"/>`,
+  stripe: (
+    ink,
+  ) => `<rect x="4" y="12" width="52" height="36" rx="5" fill="none" stroke="${ink}" stroke-width="4"/>
+    <rect x="4" y="20" width="52" height="7" fill="${ink}"/>
+    <rect x="34" y="35" width="14" height="5" rx="2" fill="${ink}"/>`,
+  shield: (
+    ink,
+  ) => `<path d="M30 5 L51 13 V29 C51 42 42 51 30 56 C18 51 9 42 9 29 V13 Z" fill="${ink}"/>
+    <path d="M20 30 L27 37 L41 22" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+};
+
+// The four logos of the secure-payment row, 97 : 30 like the row expects: a framed badge with
+// a pictogram and a short word. Our own marks, not the payment networks'.
+const PAY_W = 291;
+const PAY_H = 90;
+const PAY_LOGOS = [
+  { file: 'pay-gateway.png', pictogram: 'lock', word: 'ÖDEME' },
+  { file: 'pay-credit-card.png', pictogram: 'chip', word: 'KREDİ' },
+  { file: 'pay-debit-card.png', pictogram: 'stripe', word: 'BANKA' },
+  { file: 'pay-3d-secure.png', pictogram: 'shield', word: '3D' },
+];
+
+function payLogo(layout, { pictogram, word }) {
+  const text = placedText(layout, word, 0, 0, 1, INK);
+  const width = Math.min(150, (30 / text.height) * 1);
+  const probe = placedText(layout, word, 0, 0, width, INK);
+  const label = placedText(layout, word, 105, (PAY_H - probe.height) / 2, width, INK);
+  return `<rect x="3" y="3" width="${PAY_W - 6}" height="${PAY_H - 6}" rx="14" fill="#ffffff" stroke="${INK}" stroke-width="4"/>
+    <g transform="translate(30 15)">${payPictograms[pictogram](INK)}</g>${label.svg}`;
+}
+
 /** The monogram: a "C" centred on a dark square. */
 function monogram(layout, size, radius = 0) {
   const glyphH = size * 0.5;
@@ -305,6 +355,12 @@ async function main() {
     await renderPng(page, 'favicon.png', 64, 64, monogram(letterC, 64, 12));
 
     await renderPng(page, 'x-logo.png', 256, 256, xMark('#000000'));
+
+    await renderPng(page, 'chat.png', 90, 90, chatBubble(INK));
+    for (const logo of PAY_LOGOS) {
+      const layout = await layoutText(page, logo.word, 0.08);
+      await renderPng(page, logo.file, PAY_W, PAY_H, payLogo(layout, logo));
+    }
 
     const [lazyW, lazyH] = [600, 900];
     await renderPng(

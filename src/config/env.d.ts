@@ -9,5 +9,7 @@ declare namespace NodeJS {
     EXPO_PUBLIC_TESTER_MODE?: string;
     EXPO_PUBLIC_TEST_HOOKS?: string;
     EXPO_PUBLIC_APP_SECRET_KEY?: string;
+    EXPO_PUBLIC_CHAT_URL?: string;
+    EXPO_PUBLIC_CHAT_ALLOWED_URLS?: string;
   }
 }

@@ -14,12 +14,19 @@ const env = {
   testerMode: process.env.EXPO_PUBLIC_TESTER_MODE,
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
   webAppSecretKey: process.env.EXPO_PUBLIC_APP_SECRET_KEY,
+  chatUrl: process.env.EXPO_PUBLIC_CHAT_URL,
+  chatAllowedUrls: process.env.EXPO_PUBLIC_CHAT_ALLOWED_URLS,
 };
 
 export const envWebServiceDomain = nonEmpty(env.webServiceDomain);
 export const envDomain = env.domain;
 export const envProductInformationUri = nonEmpty(env.productInformationUri);
 export const envErpUri = env.erpUri;
+export const envChatUrl = nonEmpty(env.chatUrl);
+/** Addresses separated by blanks or commas; none when the variable is unset or empty. */
+export const envChatAllowedUrls: readonly string[] | undefined = nonEmpty(env.chatAllowedUrls)
+  ?.split(/[\s,]+/)
+  .filter(Boolean);
 export const envDevelopmentMode = env.developmentMode === '1';
 export const envTesterMode = env.testerMode === '1';
 export const envTestHooks = env.testHooks === '1';

@@ -3,6 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { getDeviceId } from '../platform/deviceId';
 import { safeAreaTopInset } from '../helpers/windowMetrics';
 import {
+  envChatAllowedUrls,
+  envChatUrl,
   envDevelopmentMode,
   envDomain,
   envErpUri,
@@ -171,4 +173,12 @@ export const footerLinks: readonly FooterLink[] = [
   { key: 'magazalar', text: 'Mağazalar', url: `${domain}/magazalar` },
   { key: 'yardim', text: 'Yardım', url: `${domain}/sikca-sorulan-sorular` },
   { key: 'iletisim', text: 'İletişim', url: `${domain}/iletisim` },
+];
+
+// The support chat: the outside service's page for our agent, and where that page may go
+// inside the app (the page itself and the service's web application).
+export const chatPageUrl: string = envChatUrl ?? 'https://destek.corvessa.example/sohbet/magaza';
+export const chatAllowedUrls: readonly string[] = envChatAllowedUrls ?? [
+  chatPageUrl,
+  'https://app.destek.corvessa.example',
 ];

@@ -23,5 +23,6 @@ export type {
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  ShouldStartLoadRequest,
   WebViewSource,
 } from 'react-native-webview/lib/WebViewTypes';

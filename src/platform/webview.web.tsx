@@ -80,6 +80,15 @@ function resolveUrl(address: string): URL | undefined {
   }
 }
 
+/** An address as the frame's document reads it; the raw text when it reads none. */
+function resolveIn(doc: Document, address: string | URL): string {
+  try {
+    return new URL(String(address), doc.baseURI).href;
+  } catch {
+    return String(address);
+  }
+}
+
 function runInFrame(win: FrameWindow, script: string | undefined): void {
   if (!script) return;
   try {
@@ -162,10 +171,37 @@ export const WebView: PlatformWebViewComponent = function WebView(props) {
       latest.current.onLoadEnd?.(event);
     };
 
+    // The host's say before a link or window.open takes the page somewhere else, as the
+    // phones ask before every load; only the frame's own page is asked about here.
+    const mayLeaveFor = (url: string) => {
+      const ask = latest.current.onShouldStartLoadWithRequest;
+      if (!ask) return true;
+      return ask({ ...base(false), url, navigationType: 'click', isTopFrame: true }) !== false;
+    };
+
+    const guardDeparture = (win: FrameWindow, doc: Document) => {
+      // On the window and bubbling: the page's own handlers speak first.
+      win.addEventListener('click', (event) => {
+        // The frame's own realm: its elements are not instances of ours.
+        const target = event.target as Element | null;
+        if (event.defaultPrevented || typeof target?.closest !== 'function') return;
+        const link = target.closest('a[href], area[href]');
+        const href = (link as HTMLAnchorElement | null)?.href;
+        if (typeof href === 'string' && href !== '' && !mayLeaveFor(href)) event.preventDefault();
+      });
+      const open = win.open.bind(win);
+      win.open = (target?: string | URL, ...rest) => {
+        const url = target === undefined || target === '' ? undefined : resolveIn(doc, target);
+        if (url !== undefined && !mayLeaveFor(url)) return null;
+        return open(target, ...rest);
+      };
+    };
+
     const prepare = (win: FrameWindow, doc: Document) => {
       if (prepared.has(doc)) return;
       prepared.add(doc);
       runInFrame(win, channelScript(appOrigin));
+      guardDeparture(win, doc);
       runInFrame(win, latest.current.injectedJavaScriptBeforeContentLoaded);
     };
 
