@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ModalSheet, useModalVisibility, type ModalVisibility } from '../../../components';
 import { AdvancedWebView } from '../../../components/AdvancedWebView';
 import { AgreementModal } from '../../../components/AgreementModal/AgreementModal';
-import { chatPageUrl } from '../../../config';
+import { chatAllowedUrls, chatPageUrl } from '../../../config';
 import { safeAreaBottomInset, safeAreaTopInset } from '../../../helpers/windowMetrics';
 import { openURL } from '../../../platform/linking';
 import type { ShouldStartLoadRequest } from '../../../platform/webview';
@@ -63,6 +63,8 @@ export function ChatModal({ modal }: ChatModalProps) {
           {agreed ? (
             <AdvancedWebView
               source={chatSource}
+              // The chat may move on to the service's other pages; they end it as well.
+              allowedOrigins={chatAllowedUrls}
               domStorageEnabled
               cacheEnabled
               scrollEnabled
