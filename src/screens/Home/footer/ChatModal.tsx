@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ModalSheet, useModalVisibility, type ModalVisibility } from '../../../components';
 import { AdvancedWebView } from '../../../components/AdvancedWebView';
-import { AgreementModal } from '../../../components/AgreementModal/AgreementModal';
+import { LazyAgreementModal } from '../../../components/AgreementModal/LazyAgreementModal';
 import { chatAllowedUrls, chatPageUrl } from '../../../config';
 import { safeAreaBottomInset, safeAreaTopInset } from '../../../helpers/windowMetrics';
 import { openURL } from '../../../platform/linking';
@@ -87,7 +87,7 @@ export function ChatModal({ modal }: ChatModalProps) {
         </View>
       </ModalSheet>
       {cookie.isCreated ? (
-        <AgreementModal
+        <LazyAgreementModal
           isVisible={cookie.isVisible}
           setIsVisible={cookie.setIsVisible}
           targetEndpoint="cookiePolicy"

@@ -22,6 +22,11 @@ jest.mock('../../../services/webService', () => ({
     discardNewsLetter: jest.fn(),
   },
 }));
+// Jest runs without dynamic imports: the sheet is drawn at once.
+jest.mock('../../../components/AgreementModal/LazyAgreementModal', () => ({
+  LazyAgreementModal: jest.requireActual('../../../components/AgreementModal/AgreementModal')
+    .AgreementModal,
+}));
 jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 
 const personalDataAgreement = webService.personalDataAgreement as jest.Mock;

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  AgreementModal,
-  type AgreementEndpoint,
-} from '../../../components/AgreementModal/AgreementModal';
+import type { AgreementEndpoint } from '../../../components/AgreementModal/AgreementModal';
+import { LazyAgreementModal } from '../../../components/AgreementModal/LazyAgreementModal';
 import { Text, TextButton } from '../../../components';
 import { domain, firmColor1, firmColor1_alt, footerLinks, type FooterLink } from '../../../config';
 import { windowWidth } from '../../../helpers/windowMetrics';
@@ -152,7 +150,7 @@ export function TabContentFooter({ height }: TabContentFooterProps) {
       ) : null}
       {agreements.map((agreement) =>
         created.has(agreement.sheet) ? (
-          <AgreementModal
+          <LazyAgreementModal
             key={agreement.sheet}
             isVisible={shownSheet === agreement.sheet}
             setIsVisible={closeAgreement}
