@@ -1,10 +1,14 @@
 import '../../../components/testing/animationMocks';
 
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { showAlert } from '../../../platform/alert';
 import * as webService from '../../../services/webService';
+import { rootReducer } from '../../../store/store';
+import { loginUser, logOutUser } from '../../../store/slices/user';
 import { Modal } from './Modal';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -38,13 +42,19 @@ function banks(withAccount: boolean) {
   };
 }
 
+let store = configureStore({ reducer: rootReducer });
+
 async function open(withAccount: boolean) {
   ws.getBanksOfUser.mockResolvedValue(banks(withAccount));
+  store = configureStore({ reducer: rootReducer });
+  store.dispatch(loginUser({ accessToken: 't' }));
   const onComplete = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Modal isModalVisible closeModal={jest.fn()} balance="150,00 TL" onComplete={onComplete} />
-    </SafeAreaProvider>,
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Modal isModalVisible closeModal={jest.fn()} balance="150,00 TL" onComplete={onComplete} />
+      </SafeAreaProvider>
+    </Provider>,
   );
   await act(async () => {});
   return onComplete;
@@ -159,4 +169,16 @@ describe('without a refund account', () => {
     expect(ws.withdrawBalance).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a refused token leaves only the sign-out: no alert follows', async () => {
+  ws.addNewBankAccount.mockImplementation(async () => {
+    // The client signs out before it answers a 401 with an empty reply.
+    store.dispatch(logOutUser());
+    return {};
+  });
+  await open(false);
+  fillForm();
+  await pressContinue();
+  expect(alert).not.toHaveBeenCalled();
 });

@@ -26,6 +26,7 @@ import {
   type BankAccountValues,
   type UserBankAccount,
 } from '../bankAccounts';
+import { useSessionHeld } from '../useSessionHeld';
 import { withdrawOutcome } from './balance';
 import { ModalForm } from './ModalForm';
 
@@ -52,6 +53,10 @@ interface AddedAccount {
 export function Modal({ isModalVisible, closeModal, balance, onComplete }: ModalProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const sessionHeld = useSessionHeld();
+  const say = (title: string, message: string) => {
+    if (sessionHeld()) showAlert(title, message, ok);
+  };
   // Loaded once with the screen; they stay as loaded while it is shown.
   const [bankChoices, setBankChoices] = useState<PickerItem[]>([]);
   const [refundAccount, setRefundAccount] = useState<UserBankAccount | undefined>(undefined);
@@ -89,7 +94,7 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
       return;
     }
     if (outcome === 'refused' || alertWhenUnanswered) {
-      showAlert('Bir Sorun Oluştu', 'Talebiniz işleme alınamadı.', ok);
+      say('Bir Sorun Oluştu', 'Talebiniz işleme alınamadı.');
     } else {
       console.error('withdrawBalance', 'no reply');
     }
@@ -100,10 +105,9 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
       const reply = await addNewBankAccount(addAccountBody(values));
       const accountId = reply.data?.accountId;
       if (isEmpty(accountId)) {
-        showAlert(
+        say(
           'İşlem Başarısız Oldu',
           'Lütfen bakiyenizi göndermek üzere kaydetmemiz için banka hesap bilgilerinizi doldurun.',
-          ok,
         );
         return undefined;
       }
@@ -113,10 +117,9 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
     if (!account.selected) {
       const reply = await selectBankAccount(account.accountId);
       if (reply.data?.status !== true) {
-        showAlert(
+        say(
           'Bir Sorun Oluştu',
           'Banka bilgileriniz kaydedildi ama hata nedeniyle seçili banka hesabı olarak kaydedilemedi.\nYukarıdaki ÖDEMELERİM sekmesinden banka hesabınızı seçili hale getirmeyi deneyebilirsiniz.',
-          ok,
         );
         return undefined;
       }

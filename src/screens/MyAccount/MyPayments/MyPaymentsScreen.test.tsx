@@ -1,10 +1,14 @@
 import '../../../components/testing/animationMocks';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { showAlert } from '../../../platform/alert';
 import * as webService from '../../../services/webService';
+import { loginUser } from '../../../store/slices/user';
+import { rootReducer } from '../../../store/store';
 import { MyPaymentsScreen } from './MyPaymentsScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -57,7 +61,13 @@ const navigation = {
 } as unknown as NavigationProp<ParamListBase>;
 
 async function show() {
-  render(<MyPaymentsScreen navigation={navigation} />);
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(loginUser({ accessToken: 't' }));
+  render(
+    <Provider store={store}>
+      <MyPaymentsScreen navigation={navigation} />
+    </Provider>,
+  );
   await act(async () => {});
 }
 

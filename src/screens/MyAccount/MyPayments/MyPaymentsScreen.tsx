@@ -31,6 +31,7 @@ import {
   type BankAccountValues,
   type UserBankAccount,
 } from '../bankAccounts';
+import { useSessionHeld } from '../useSessionHeld';
 import { BankAccountForm } from './BankAccountForm';
 import { UserBankAccountBox } from './UserBankAccountBox';
 import { shownText } from '../shownText';
@@ -115,6 +116,7 @@ function PaybackBlock({ item }: { item: PaybackTransaction }) {
 /** Refunds, and the refund bank accounts with the one that refunds are paid into. */
 export function MyPaymentsScreen({ navigation }: Props) {
   const mounted = useMounted();
+  const sessionHeld = useSessionHeld();
   const [totals, setTotals] = useState({ waiting: '', completed: '' });
   const [transactions, setTransactions] = useState<PaybackTransaction[]>([]);
   const [bankChoices, setBankChoices] = useState<PickerItem[]>([]);
@@ -165,9 +167,11 @@ export function MyPaymentsScreen({ navigation }: Props) {
         return;
       }
       setSelected(undefined);
-      showAlert('Bir Sorun Oluştu', 'Banka hesabınızı seçerken bir sorun oluştu.', [ok]);
+      if (sessionHeld()) {
+        showAlert('Bir Sorun Oluştu', 'Banka hesabınızı seçerken bir sorun oluştu.', [ok]);
+      }
     });
-  }, [selected, confirmedId, accounts, mounted]);
+  }, [selected, confirmedId, accounts, mounted, sessionHeld]);
 
   const valid = refundAccountFormValid(form.values);
 

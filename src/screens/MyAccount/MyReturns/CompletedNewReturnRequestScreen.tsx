@@ -15,6 +15,7 @@ import { CopyToClipboardButton } from '../../../components/CopyToClipboardButton
 import { HeadBar } from '../../../components/HeadBar';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
+import { firmColor2 } from '../../../config';
 import { phoneNumberFormat } from '../../../helpers/formats';
 import { isRecord } from '../../../helpers/values';
 import { openURL } from '../../../platform/linking';
@@ -28,8 +29,6 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-const accent = '#d4145a';
-
 /** A line of text whose middle part is drawn in the accent colour. */
 function Instruction({ icon, parts }: { icon: string; parts: [string, string, string] }) {
   return (
@@ -37,7 +36,7 @@ function Instruction({ icon, parts }: { icon: string; parts: [string, string, st
       <Icon code={icon} fontawesome type={2} fontSize={20} style={styles.instructionIcon} />
       <Text style={styles.instructionText}>
         {parts[0]}
-        <Text value={parts[1]} color={accent} weight={3} />
+        <Text value={parts[1]} color={firmColor2} weight={3} />
         {parts[2]}
       </Text>
     </View>
