@@ -12,6 +12,8 @@ export interface ShopControl {
   /** Makes the next matching requests fail, drop or wait; see mock-shop/README.md. */
   scenario(scenario: Scenario): Promise<void>;
   reset(): Promise<void>;
+  /** Replaces the server's cart; see mock-shop/README.md. */
+  setCart(cart: Record<string, unknown>): Promise<void>;
 }
 
 interface Options {
@@ -54,6 +56,9 @@ export const test = base.extend<Fixtures & Options>({
         },
         reset: async () => {
           await ok(await request.post('/__test/reset'));
+        },
+        setCart: async (cart) => {
+          await ok(await request.post('/__test/cart', { data: cart }));
         },
       };
       // Every test starts from a clean shop, whether or not it asks for it.

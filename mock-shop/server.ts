@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiRoutes } from './routes/api';
+import { setTestCart } from './routes/shop/cart';
 import { erpRoutes } from './routes/erp';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
@@ -311,6 +312,19 @@ export async function startMockShop(options: MockShopOptions = {}): Promise<Mock
         );
       }
       scenarios.push({ scenario: body, left: body.times ?? Infinity });
+      return send(req, res, { json: { status: true } }, cors);
+    }
+    if (route === 'POST /__test/cart') {
+      const body = parseBody(await readBody(req));
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return send(
+          req,
+          res,
+          { status: 400, json: { status: false, errorMessage: 'BadCart' } },
+          cors,
+        );
+      }
+      setTestCart(ctx, body as Record<string, unknown>);
       return send(req, res, { json: { status: true } }, cors);
     }
     return send(req, res, { status: 404, json: { status: false, errorMessage: 'NotFound' } }, cors);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '../components/Text';
 import { IconButton } from '../components/buttons';
+import { CartScreen } from '../screens/Cart';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { nativeStackOptions } from './stackOptions';
@@ -33,7 +34,7 @@ export function CartScreenStack() {
   return (
     <TabNameContext.Provider value="CartStack">
       <Stack.Navigator initialRouteName="CartScreen" screenOptions={nativeStackOptions}>
-        <Stack.Screen name="CartScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="CartScreen" component={CartScreen} />
         <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
         <Stack.Screen name="ApplyCartWithoutSessionOpenedScreen" component={PlaceholderScreen} />
         <Stack.Screen name="CargoAddressSelectScreen" component={PlaceholderScreen} />

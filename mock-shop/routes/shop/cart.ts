@@ -13,9 +13,16 @@ interface CartRow extends Rec {
   PRICE_SALE: string;
 }
 
+interface FixedBill {
+  billArray: unknown;
+  freeCargoMinCondition: unknown;
+}
+
 interface Cart {
-  /** False while the cart is the fixture as it stands: its own bill is served. */
+  /** False while the cart is as it was set (the fixture, or a test's): its own bill is served. */
   changed: boolean;
+  /** The bill a test set with the cart; the fixture's when none. */
+  fixedBill?: FixedBill;
   products: CartRow[];
   orderNote: string;
   bagGiftCode: string;
@@ -46,6 +53,7 @@ function totals(ctx: RouteContext, cart: Cart) {
     .filter((row) => !row.CAMPAING_ID)
     .reduce((sum, row) => sum + priceNumber(row.PRICE_SALE) * row.QUANTITY, 0);
   if (!cart.changed) {
+    if (cart.fixedBill) return cart.fixedBill;
     const fixture = ctx.fixture<Rec>('cart/cart');
     return { billArray: fixture.billArray, freeCargoMinCondition: fixture.freeCargoMinCondition };
   }
@@ -66,6 +74,41 @@ function totals(ctx: RouteContext, cart: Cart) {
       currency: 'TL',
     },
   };
+}
+
+/**
+ * Test control (POST /__test/cart): replaces the server's cart. Fields left out keep the
+ * fixture's; `rows` makes that many rows from the fixture's first one; a `billArray` (with
+ * an optional `freeCargoMinCondition`) is served until the cart changes, else the bill is
+ * computed.
+ */
+export function setTestCart(ctx: RouteContext, given: Rec): void {
+  const fixture = ctx.fixture<Rec>('cart/cart');
+  const template = (fixture.products as CartRow[])[0];
+  const count = Number(given.rows);
+  const products = Array.isArray(given.products)
+    ? (given.products as CartRow[])
+    : Number.isInteger(count) && count > 0
+      ? Array.from({ length: count }, (_, i) => ({
+          ...template,
+          PRODUCT_ID: 90001 + i,
+          NAME: `${String(template.NAME)} ${i + 1}`,
+        }))
+      : (fixture.products as CartRow[]);
+  const text = (key: string) => String(given[key] ?? fixture[key] ?? '');
+  ctx.state.set('cart', {
+    changed: !Array.isArray(given.billArray),
+    fixedBill: Array.isArray(given.billArray)
+      ? {
+          billArray: given.billArray,
+          freeCargoMinCondition: given.freeCargoMinCondition ?? null,
+        }
+      : undefined,
+    products,
+    orderNote: text('orderNote'),
+    bagGiftCode: text('bagGiftCode'),
+    giftCodeDeprecatedText: text('giftCodeDeprecatedText'),
+  } satisfies Cart);
 }
 
 const billOf = (ctx: RouteContext) => totals(ctx, cartOf(ctx)).billArray;

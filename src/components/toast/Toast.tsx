@@ -57,6 +57,8 @@ export interface ToastProps extends ToastHostProps {
 }
 
 export const TOAST_GREEN = '#33cc33f2';
+/** The red of refusals and failures. */
+export const TOAST_RED = '#cc0000f2';
 const TOAST_TEXT = '#fff';
 
 function colorOf(style: StyleProp<TextStyle>): string | undefined {

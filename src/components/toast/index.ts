@@ -2,6 +2,7 @@ export { showToastMessage, type ShowToastMessageArgs } from './showToastMessage'
 export {
   Toast,
   TOAST_GREEN,
+  TOAST_RED,
   type ToastButtonItem,
   type ToastHostProps,
   type ToastProps,

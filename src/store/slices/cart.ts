@@ -77,9 +77,17 @@ const cartSlice = createSlice({
     removeCart() {
       return initialState;
     },
+    /** The note just saved on the server; the rest of the cart stays as it is. */
+    setCartOrderNote(state, action: PayloadAction<string>) {
+      if (typeof action.payload !== 'string') {
+        storeError('setCartOrderNote', 'the note must be a text');
+        return;
+      }
+      state.orderNote = action.payload;
+    },
   },
 });
 
-export const { updateCart, updateBillArray, removeCart } = cartSlice.actions;
+export const { updateCart, updateBillArray, removeCart, setCartOrderNote } = cartSlice.actions;
 export const cartInitialState = initialState;
 export default cartSlice.reducer;
