@@ -1,11 +1,14 @@
-// Start-up benchmark: builds the release-like web export (no test hooks) into dist-bench,
-// serves it with the fake shop on loopback and measures, over cold loads in fresh browser
-// contexts, the time from navigation to the first drawn tab bar and to the first home module
-// drawn with its picture loaded, and from a product link to the product's name and first
-// picture drawn; prints the entry bundle's size.
+// Start-up benchmark: builds the release-like web export (no test hooks) into dist-bench and
+// a bare Expo app (scripts/bench-bare: the same libraries at the same versions, one text) into
+// dist-bench-bare, serves each with the fake shop on loopback and measures, over interleaved
+// cold loads in fresh browser contexts, navigation to the first drawn tab bar against
+// navigation to the bare app's first text; then the first home module drawn with its picture
+// loaded, and a product link until the product's name and first picture are drawn. Prints
+// both entry bundles' sizes and the ratios. The machine may be busy, so the app and the bare
+// app alternate and each pair gives a ratio of its own.
 //   npm run bench [-- --runs 10] [--port 4350] [--no-build]
-import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -22,7 +25,9 @@ const option = (name, fallback) => {
 const runs = Number(option('--runs', 10));
 const port = Number(option('--port', process.env.BENCH_PORT ?? 4350));
 const outDir = 'dist-bench';
+const bareDir = 'dist-bench-bare';
 const origin = `http://127.0.0.1:${port}`;
+const bareOrigin = `http://127.0.0.1:${port + 1}`;
 
 function fail(message) {
   console.error(message);
@@ -38,25 +43,44 @@ try {
   fail(error.message);
 }
 
-if (!args.includes('--no-build') && exportWeb({ kind: 'demo', port, outDir }) !== 0) {
-  fail('The web export failed.');
+/** Exports the bare app with its own Metro cache; returns the exit status. */
+function exportBare() {
+  const cacheDir = path.join(root, 'node_modules', '.cache', 'metro-web-export', 'bench-bare');
+  mkdirSync(cacheDir, { recursive: true });
+  console.log(`Building the bare app into ${bareDir}`);
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', path.join(root, bareDir)],
+    {
+      cwd: path.join(root, 'scripts', 'bench-bare'),
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', TMPDIR: cacheDir },
+    },
+  );
+  return result.status ?? 1;
+}
+
+if (!args.includes('--no-build')) {
+  if (exportWeb({ kind: 'demo', port, outDir }) !== 0) fail('The web export failed.');
+  if (exportBare() !== 0) fail('The bare app export failed.');
 }
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-/** The scripts index.html loads at start, and the chunks loaded on demand. */
-function bundleSizes() {
-  const dir = path.join(root, outDir);
+/** The scripts index.html loads at start. */
+function bundleSizes(dirName) {
+  const dir = path.join(root, dirName);
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  if (entries.length === 0) fail(`No script in ${outDir}/index.html.`);
+  if (entries.length === 0) fail(`No script in ${dirName}/index.html.`);
   const entry = entries.map((src) => {
     const data = readFileSync(path.join(dir, src.replace(/^\//, '')));
     return { src, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
   });
-  return { entry };
+  const sum = (key) => entry.reduce((s, e) => s + e[key], 0);
+  return { entry, raw: sum('raw'), gzip: sum('gzip') };
 }
 
 function lazyChunks(entrySrcs) {
@@ -70,12 +94,12 @@ function lazyChunks(entrySrcs) {
   }
 }
 
-async function waitForShop(child) {
+async function waitForShop(child, at) {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) fail(`The fake shop exited with ${child.exitCode}.`);
     try {
-      const reply = await fetch(`${origin}/__test/journal`);
+      const reply = await fetch(`${at}/__test/journal`);
       if (reply.ok) return;
     } catch {
       // Not listening yet.
@@ -85,10 +109,11 @@ async function waitForShop(child) {
   fail('The fake shop did not start within 30 s.');
 }
 
-// Resolves with performance.now() at the first animation frame after the tab bar is in the page.
-function watchTabBar() {
-  window.__firstTabBar = new Promise((resolve) => {
-    const found = () => document.querySelector('[role="tablist"]');
+// Resolves with performance.now() at the first animation frame after the element is in the
+// page: the app's tab bar, or the bare app's text.
+function watchFirstDraw(selector) {
+  window.__firstDraw = new Promise((resolve) => {
+    const found = () => document.querySelector(selector);
     const settle = () => requestAnimationFrame(() => resolve(performance.now()));
     const observer = new MutationObserver(() => {
       if (found()) {
@@ -148,100 +173,164 @@ function stats(values) {
 
 const ms = (v) => `${v.toFixed(0)} ms`;
 
-const shop = spawn(
-  path.join(root, 'node_modules', '.bin', 'tsx'),
-  ['mock-shop/server.ts', '--port', String(port), '--static', outDir],
-  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-const stopShop = () => {
-  if (shop.exitCode === null) shop.kill();
+const median = (values) => stats(values).median;
+
+function startShop(at, dir) {
+  return spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    ['mock-shop/server.ts', '--port', String(new URL(at).port), '--static', path.join(root, dir)],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
+const shops = [startShop(origin, outDir), startShop(bareOrigin, bareDir)];
+const stopShops = () => {
+  for (const shop of shops) if (shop.exitCode === null) shop.kill();
 };
-process.on('exit', stopShop);
+process.on('exit', stopShops);
+
+// Start times of the first requests, from the page's resource timing.
+function requestStarts() {
+  const entries = performance.getEntriesByType('resource');
+  const first = (test) => entries.find((e) => test(e.name))?.startTime ?? NaN;
+  const fonts = entries.filter((e) => e.name.endsWith('.ttf'));
+  return {
+    fontsStart: fonts.length ? Math.min(...fonts.map((e) => e.startTime)) : NaN,
+    fontsEnd: fonts.length ? Math.max(...fonts.map((e) => e.responseEnd)) : NaN,
+    fontFiles: fonts.length,
+    version: first((name) => name.includes('/api/firm/version')),
+    settings: first((name) => name.includes('/api/firm/appSettings')),
+  };
+}
+
+/** One cold load in a fresh context: the watcher's moment, DOMContentLoaded and requests. */
+async function coldLoad(browser, address, watcher, promiseName, arg) {
+  // A fresh context: empty cache and storage, so every load is cold.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'tr-TR',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watcher, arg);
+    await page.goto(address, { waitUntil: 'commit' });
+    const drawn = await page.evaluate((name) => window[name], promiseName, { timeout: 30_000 });
+    const dcl = await page.evaluate(
+      () => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? NaN,
+    );
+    return { drawn, dcl, ...(await page.evaluate(requestStarts)) };
+  } finally {
+    await context.close();
+  }
+}
+
+function describe(label, values) {
+  const t = stats(values);
+  return (
+    `${label}median ${ms(t.median)}, IQR ${ms(t.p25)}–${ms(t.p75)}, ` +
+    `min ${ms(t.min)}, max ${ms(t.max)}, sd ${ms(t.sd)}`
+  );
+}
 
 let browser;
 try {
-  await waitForShop(shop);
+  await Promise.all([waitForShop(shops[0], origin), waitForShop(shops[1], bareOrigin)]);
   browser = await chromium.launch({
     executablePath: chrome,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  /** Cold loads of one address in fresh contexts: the watcher's moment and DOMContentLoaded. */
-  async function coldLoads(address, watcher, promiseName) {
-    const moments = [];
-    const domReady = [];
-    for (let run = 0; run < runs; run++) {
-      // A fresh context: empty cache and storage, so every load is cold.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        locale: 'tr-TR',
-      });
-      const page = await context.newPage();
-      await page.addInitScript(watcher);
-      await page.goto(address, { waitUntil: 'commit' });
-      moments.push(await page.evaluate((name) => window[name], promiseName, { timeout: 30_000 }));
-      domReady.push(
-        await page.evaluate(
-          () => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? NaN,
-        ),
+  const app = [];
+  const bare = [];
+  for (let run = 0; run < runs; run++) {
+    // Alternate which goes first, so a trend on the machine weighs on both alike.
+    const loadApp = () =>
+      coldLoad(browser, `${origin}/`, watchFirstDraw, '__firstDraw', '[role="tablist"]');
+    const loadBare = () =>
+      coldLoad(
+        browser,
+        `${bareOrigin}/`,
+        watchFirstDraw,
+        '__firstDraw',
+        '[data-testid="bare-text"]',
       );
-      await context.close();
+    if (run % 2 === 0) {
+      app.push(await loadApp());
+      bare.push(await loadBare());
+    } else {
+      bare.push(await loadBare());
+      app.push(await loadApp());
     }
-    return { moments, domReady };
   }
 
-  const { moments: tabBar, domReady } = await coldLoads(`${origin}/`, watchTabBar, '__firstTabBar');
-  const { moments: homeRuns } = await coldLoads(
-    `${origin}/`,
-    watchFirstHomeModule,
-    '__homeModuleDrawn',
-  );
-  const homeModule = homeRuns.filter(Number.isFinite);
-  const { moments: productPage } = await coldLoads(
-    `${origin}/keten-gomlek_1001_0`,
-    watchProductPage,
-    '__productDrawn',
-  );
-
-  const t = stats(tabBar);
-  const d = stats(domReady);
-  const { entry } = bundleSizes();
-  const chunks = lazyChunks(entry.map((e) => e.src));
-  console.log(
-    `\nCold loads: ${runs} (fresh context each), ${origin}, chromium ${browser.version()}`,
-  );
-  console.log(
-    `First tab bar drawn: median ${ms(t.median)}, IQR ${ms(t.p25)}–${ms(t.p75)}, ` +
-      `min ${ms(t.min)}, max ${ms(t.max)}, sd ${ms(t.sd)}`,
-  );
-  if (homeModule.length > 0) {
-    const h = stats(homeModule);
-    console.log(
-      `First home module with its picture: median ${ms(h.median)}, ` +
-        `IQR ${ms(h.p25)}–${ms(h.p75)}, min ${ms(h.min)}, max ${ms(h.max)}, sd ${ms(h.sd)}` +
-        ` (${homeModule.length} of ${runs} runs)`,
-    );
-  } else {
-    console.log('First home module with its picture: none drawn within 10 s');
+  const homeModule = [];
+  const productPage = [];
+  for (let run = 0; run < runs; run++) {
+    const home = await coldLoad(browser, `${origin}/`, watchFirstHomeModule, '__homeModuleDrawn');
+    if (Number.isFinite(home.drawn)) homeModule.push(home.drawn);
+    const product = `${origin}/keten-gomlek_1001_0`;
+    productPage.push((await coldLoad(browser, product, watchProductPage, '__productDrawn')).drawn);
   }
-  const p = stats(productPage);
+
+  const tabBar = app.map((r) => r.drawn);
+  const bareText = bare.map((r) => r.drawn);
+  const pairRatios = tabBar.map((v, i) => v / bareText[i]);
+  const sizes = bundleSizes(outDir);
+  const bareSizes = bundleSizes(bareDir);
+  const chunks = lazyChunks(sizes.entry.map((e) => e.src));
+  const startOf = (key) => ms(median(app.map((r) => r[key]).filter(Number.isFinite)));
+  const ratio = (v) => `${v.toFixed(3)}×`;
   console.log(
-    `Product link, name and first picture drawn: median ${ms(p.median)}, ` +
-      `IQR ${ms(p.p25)}–${ms(p.p75)}, min ${ms(p.min)}, max ${ms(p.max)}, sd ${ms(p.sd)}`,
+    `\nCold loads: ${runs} each, interleaved (fresh context each), chromium ${browser.version()}`,
   );
-  console.log(`DOMContentLoaded:    median ${ms(d.median)}, min ${ms(d.min)}, max ${ms(d.max)}`);
-  console.log(`Runs (ms): ${tabBar.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(describe('First tab bar drawn:     ', tabBar));
+  console.log(describe('Bare app first text:     ', bareText));
+  console.log(
+    describe(
+      'DOMContentLoaded (app):  ',
+      app.map((r) => r.dcl),
+    ),
+  );
+  console.log(
+    describe(
+      'DOMContentLoaded (bare): ',
+      bare.map((r) => r.dcl),
+    ),
+  );
+  console.log(
+    homeModule.length > 0
+      ? describe('First home module with its picture: ', homeModule) +
+          ` (${homeModule.length} of ${runs} runs)`
+      : 'First home module with its picture: none drawn within 10 s',
+  );
+  console.log(describe('Product link, name and first picture drawn: ', productPage));
+  console.log(
+    `App requests (median start): fonts ${startOf('fontsStart')} (${app[0].fontFiles} files ` +
+      `by the first draw, done ${startOf('fontsEnd')}), version check ${startOf('version')}, ` +
+      `firm settings ${startOf('settings')}`,
+  );
+  console.log(`Runs, app (ms):  ${tabBar.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(`Runs, bare (ms): ${bareText.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(`Product runs (ms): ${productPage.map((v) => v.toFixed(0)).join(', ')}`);
-  for (const e of entry) console.log(`Entry bundle ${e.src}: ${kb(e.raw)} raw, ${kb(e.gzip)} gzip`);
+  for (const e of sizes.entry)
+    console.log(`Entry bundle ${e.src}: ${kb(e.raw)} raw, ${kb(e.gzip)} gzip`);
+  console.log(`Entry, app:  ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`);
+  console.log(`Entry, bare: ${kb(bareSizes.raw)} raw, ${kb(bareSizes.gzip)} gzip`);
   if (chunks.length > 0) {
     const total = chunks.reduce((s, c) => s + c.raw, 0);
     console.log(`Loaded on demand: ${chunks.length} chunks, ${kb(total)} raw`);
   }
+  const pr = stats(pairRatios);
+  console.log(
+    `\nFirst tab bar / bare first text: ${ratio(median(tabBar) / median(bareText))} of the medians; ` +
+      `per pair median ${ratio(pr.median)}, IQR ${ratio(pr.p25)}–${ratio(pr.p75)}`,
+  );
+  console.log(`Entry bundle gzip, app / bare: ${ratio(sizes.gzip / bareSizes.gzip)}`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
 } finally {
   await browser?.close();
-  stopShop();
+  stopShops();
 }
