@@ -1,19 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
-import { ImportedComponent, versionUpdateJson } from './components/JsonDesign';
+import { versionUpdateJson } from './components/JsonDesign/versionUpdateJson';
 import { useAppFonts } from './components/fonts';
 import { AppLoading } from './components/root/AppLoading';
 import { RateApp } from './components/root/RateApp';
-import { TesterBar } from './components/root/TesterBar';
 import { exposeTestControls } from './components/root/testControls';
 import { testScreenForPage } from './components/root/testScreens';
 import { ToastProvider } from './components/toast';
-import { deviceid } from './config';
+import { deviceid, isTesterMode } from './config';
 import { consoleLog } from './helpers';
 import { BottomTabNavigator } from './navigators';
 import { AlertHost } from './platform/alert';
@@ -23,6 +22,15 @@ import { setAppInformations, StoreProvider, useAppDispatch, useAppSelector } fro
 
 exposeTestControls();
 
+// Off the start path: the design renderer is drawn only when the version check blocks, the
+// network tools only in tester builds.
+const BlockScreen = lazy(async () => ({
+  default: (await import('./components/root/BlockScreen')).BlockScreen,
+}));
+const TesterBar = lazy(async () => ({
+  default: (await import('./components/root/TesterBar')).TesterBar,
+}));
+
 function logVersionCheck(message: string, details?: unknown): void {
   consoleLog('App', message, details === undefined ? undefined : { sonuç: details });
 }
@@ -30,11 +38,13 @@ function logVersionCheck(message: string, details?: unknown): void {
 /** The root: the version gate, then the store and the app. */
 export default function App() {
   const [gate, setGate] = useState<VersionGateResult | null>(null);
-  const fontsReady = useAppFonts();
 
-  useEffect(() => {
+  // In the first commit, ahead of the fonts and of the passive effects.
+  useLayoutEffect(() => {
     checkVersion(versionUpdateJson, logVersionCheck).then(setGate);
   }, []);
+
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     if (gate?.target === VersionGateTarget.BLOCKED) hideLaunchScreen();
@@ -44,10 +54,9 @@ export default function App() {
   if (gate && fontsReady) {
     content =
       gate.target === VersionGateTarget.BLOCKED ? (
-        // Without callbacks: only "openLink" acts, the screen cannot be left.
-        <View style={styles.root} testID="block-screen">
-          <ImportedComponent data={gate.design} />
-        </View>
+        <Suspense fallback={null}>
+          <BlockScreen design={gate.design} />
+        </Suspense>
       ) : (
         <StoreProvider>
           <App_withStore />
@@ -110,7 +119,11 @@ function RootView() {
       </KeyboardAvoidingView>
       <ToastProvider position="top" />
       <ToastProvider position="bottom" />
-      <TesterBar />
+      {isTesterMode ? (
+        <Suspense fallback={null}>
+          <TesterBar />
+        </Suspense>
+      ) : null}
     </GestureHandlerRootView>
   );
 }
