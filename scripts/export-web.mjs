@@ -3,7 +3,7 @@
 //   node scripts/export-web.mjs --demo [--port 4300] [--out dist]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -43,6 +43,31 @@ export function webExportEnv(kind, port = BUILDS[kind].port) {
   };
 }
 
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Puts preload links for the fonts the first screen draws into the export's index.html, so
+ * they load with the page instead of after the scripts.
+ */
+export function preloadStartFonts(outDir) {
+  const dir = path.resolve(root, outDir);
+  const list = path.join(root, 'src', 'assets', 'fonts', 'start-fonts.json');
+  const sources = Object.values(JSON.parse(readFileSync(list, 'utf8')));
+  const links = sources.map((source) => {
+    // Metro writes each asset under assets/ at its source path, with its hash in the name.
+    const { dir: sourceDir, name, ext } = path.posix.parse(source);
+    const pattern = new RegExp(`^${escapeRegExp(name)}\\.[0-9a-f]{32}${escapeRegExp(ext)}$`);
+    const found = readdirSync(path.join(dir, 'assets', sourceDir)).filter((f) => pattern.test(f));
+    if (found.length !== 1) throw new Error(`Expected one exported file for ${source}`);
+    const href = `/assets/${sourceDir}/${found[0]}`;
+    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+  });
+  const htmlFile = path.join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`No </head> in ${htmlFile}`);
+  writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 /** Runs `expo export --platform web`; returns the exit status. */
 export function exportWeb({ kind, port = BUILDS[kind].port, outDir = BUILDS[kind].outDir }) {
   const env = webExportEnv(kind, port);
@@ -66,7 +91,14 @@ export function exportWeb({ kind, port = BUILDS[kind].port, outDir = BUILDS[kind
     },
   );
   if (result.error) console.error(result.error.message);
-  return result.status ?? 1;
+  if (result.status !== 0) return result.status ?? 1;
+  try {
+    preloadStartFonts(outDir);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return 1;
+  }
+  return 0;
 }
 
 function argValue(args, name) {

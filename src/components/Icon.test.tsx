@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { defaultFontFamilies, ifaIconFontFamily } from '../config';
 import { fixedFromCharCode, Icon, type IconProps } from './Icon';
+import { iosEmbeddedFamily } from './iconFamilies';
+
+// A style by its registered name; iOS draws it with the embedded file's own name.
+const fa = (name: string) => (Platform.OS === 'ios' ? (iosEmbeddedFamily[name] ?? name) : name);
 
 function drawn(props: IconProps): { text: string; style: TextStyle } {
   render(<Icon testID="icon" {...props} />);
@@ -15,17 +19,17 @@ describe('Icon', () => {
     ['no flag and no type: the app icon font', {}, defaultFontFamilies[0]],
     ['no flag with type 1: no family', { type: 1 }, undefined],
     ['ifaicon ignores the type', { ifaicon: true, type: 3 }, ifaIconFontFamily],
-    ['fontawesome without type: Light', { fontawesome: true }, 'FontAwesome6Pro-Light'],
+    ['fontawesome without type: Light', { fontawesome: true }, fa('FontAwesome6Pro-Light')],
     ['fontawesome type 0: platform font', { fontawesome: true, type: 0 }, undefined],
-    ['fontawesome type 1', { fontawesome: true, type: 1 }, 'FontAwesome6Pro-Thin'],
-    ['fontawesome type 3', { fontawesome: true, type: 3 }, 'FontAwesome6Pro-Regular'],
-    ['fontawesome type 4', { fontawesome: true, type: 4 }, 'FontAwesome6Brands-Regular'],
-    ['fontawesome type 5', { fontawesome: true, type: 5 }, 'FontAwesome6Duotone-Solid'],
-    ['fontawesome type 6', { fontawesome: true, type: 6 }, 'FontAwesome6Pro-Solid'],
+    ['fontawesome type 1', { fontawesome: true, type: 1 }, fa('FontAwesome6Pro-Thin')],
+    ['fontawesome type 3', { fontawesome: true, type: 3 }, fa('FontAwesome6Pro-Regular')],
+    ['fontawesome type 4', { fontawesome: true, type: 4 }, fa('FontAwesome6Brands-Regular')],
+    ['fontawesome type 5', { fontawesome: true, type: 5 }, fa('FontAwesome6Duotone-Solid')],
+    ['fontawesome type 6', { fontawesome: true, type: 6 }, fa('FontAwesome6Pro-Solid')],
     [
       'fontawesome wins over ifaicon',
       { fontawesome: true, ifaicon: true, type: 6 },
-      'FontAwesome6Pro-Solid',
+      fa('FontAwesome6Pro-Solid'),
     ],
   ])('%s', (_, props, family) => {
     expect(drawn({ code: 'f00d', ...props }).style.fontFamily).toBe(family);

@@ -3,11 +3,12 @@ import { EncodeSansExpanded_800ExtraBold } from '@expo-google-fonts/encode-sans-
 import { EncodeSans_400Regular } from '@expo-google-fonts/encode-sans/400Regular';
 import { EncodeSans_500Medium } from '@expo-google-fonts/encode-sans/500Medium';
 import { EncodeSans_600SemiBold } from '@expo-google-fonts/encode-sans/600SemiBold';
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { defaultFontFamilies, ifaIconFontFamily, textFontFamilies } from '../config';
-import { fontawesomeFamilies } from './iconFamilies';
+import startFonts from '../assets/fonts/start-fonts.json';
+import { fontawesomeFamilyNames } from './iconFamilies';
 
 // The free Font Awesome set has no Thin or Light; one merged outline font stands in for them.
 const faOutline: FontSource = require('../assets/fonts/FontAwesome6-Light.ttf');
@@ -22,22 +23,39 @@ export const appFontSources: Readonly<Record<string, FontSource>> = {
   [textFontFamilies[4]]: EncodeSansExpanded_800ExtraBold,
   [defaultFontFamilies[0]]: require('../assets/fonts/AppIcons.ttf'),
   [ifaIconFontFamily]: require('../assets/fonts/AppIconsAlt.ttf'),
-  [fontawesomeFamilies[1]]: faOutline,
-  [fontawesomeFamilies[2]]: faOutline,
-  [fontawesomeFamilies[3]]: faOutline,
-  [fontawesomeFamilies[4]]: require('../assets/fonts/FontAwesome6-Brands.ttf'),
-  [fontawesomeFamilies[5]]: faSolid,
-  [fontawesomeFamilies[6]]: faSolid,
+  [fontawesomeFamilyNames[1]]: faOutline,
+  [fontawesomeFamilyNames[2]]: faOutline,
+  [fontawesomeFamilyNames[3]]: faOutline,
+  [fontawesomeFamilyNames[4]]: require('../assets/fonts/FontAwesome6-Brands.ttf'),
+  [fontawesomeFamilyNames[5]]: faSolid,
+  [fontawesomeFamilyNames[6]]: faSolid,
 };
 
+function pick(keep: (family: string) => boolean): Record<string, FontSource> {
+  return Object.fromEntries(Object.entries(appFontSources).filter(([family]) => keep(family)));
+}
+
+// What the first screen draws. The web export preloads these files from index.html, so they
+// are in by the time the scripts have run.
+const startSources = pick((family) => family in startFonts);
+const laterSources = pick((family) => !(family in startFonts));
+
 /**
- * Loads the app's fonts; true once the first screen may draw. A font that fails to load
- * does not hold the app back: its text falls back to the platform's font.
+ * Loads the fonts of the first screen; true once it may draw. The other fonts load after
+ * them without holding the first draw. A font that fails to load does not hold the app back:
+ * its text falls back to the platform's font.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFontSources as Record<string, FontSource>);
+  const [loaded, error] = useFonts(startSources);
+  const ready = loaded || error !== null;
   useEffect(() => {
     if (error) console.error('Fonts could not be loaded', error);
   }, [error]);
-  return loaded || error !== null;
+  useEffect(() => {
+    if (!ready) return;
+    loadAsync(laterSources).catch((laterError: unknown) =>
+      console.error('Fonts could not be loaded', laterError),
+    );
+  }, [ready]);
+  return ready;
 }

@@ -1,7 +1,7 @@
 export * from './buttons';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CopyToClipboardButton, type CopyToClipboardButtonProps } from './CopyToClipboardButton';
-export { appFontSources, useAppFonts } from './fonts';
+export { useAppFonts } from './fonts';
 export { fixedFromCharCode, Icon, iconFontFamily, type IconProps } from './Icon';
 export { fontawesomeFamilies } from './iconFamilies';
 export { InViewPort, type InViewPortProps } from './InViewPort';
