@@ -40,10 +40,26 @@ function pick(keep: (family: string) => boolean): Record<string, FontSource> {
 const startSources = pick((family) => family in startFonts);
 const laterSources = pick((family) => !(family in startFonts));
 
+function loadLaterFonts(): void {
+  loadAsync(laterSources).catch((error: unknown) =>
+    console.error('Fonts could not be loaded', error),
+  );
+}
+
+/** Runs once the page has loaded: what starts after that neither delays it nor competes with it. */
+function afterPageLoad(run: () => void): () => void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') {
+    run();
+    return () => {};
+  }
+  window.addEventListener('load', run, { once: true });
+  return () => window.removeEventListener('load', run);
+}
+
 /**
- * Loads the fonts of the first screen; true once it may draw. The other fonts load after
- * them without holding the first draw. A font that fails to load does not hold the app back:
- * its text falls back to the platform's font.
+ * Loads the fonts of the first screen; true once it may draw. The other fonts load once the
+ * page has, without holding the first draw. A font that fails to load does not hold the app
+ * back: its text falls back to the platform's font.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(startSources);
@@ -51,11 +67,6 @@ export function useAppFonts(): boolean {
   useEffect(() => {
     if (error) console.error('Fonts could not be loaded', error);
   }, [error]);
-  useEffect(() => {
-    if (!ready) return;
-    loadAsync(laterSources).catch((laterError: unknown) =>
-      console.error('Fonts could not be loaded', laterError),
-    );
-  }, [ready]);
+  useEffect(() => (ready ? afterPageLoad(loadLaterFonts) : undefined), [ready]);
   return ready;
 }
