@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  dispatchToStore,
-  expect,
-  presetTestHooks,
-  storeSlice,
-  test,
-  testMember,
-} from './fixtures';
+import { dispatchToStore, expect, presetTestHooks, storeSlice, test, testMember } from './fixtures';
 
 const favourite = {
   productId: 1002,
@@ -46,6 +39,20 @@ test('a member opens the cart: counts, rows, struck price and the total, one car
   await expect(summary(page).getByTestId('order-summary-total')).toHaveText('3.099,70 TL');
   expect((await shop.journal('/api/cart/getCart')).map((entry) => entry.method)).toEqual(['POST']);
   expect(await storeSlice(page, 'cart')).toMatchObject({ bill: expect.any(Array) });
+});
+
+test('the favourites sub-tab moves the page and slides the summary away, and back', async ({
+  page,
+}) => {
+  await openCart(page);
+  await expect(summary(page)).toBeInViewport();
+  await page.getByTestId('cart-tab-favorites').click();
+  await expect(page.getByTestId('favorites-page')).toBeInViewport();
+  await expect(summary(page)).not.toBeInViewport();
+  expect(await storeSlice(page, 'screens')).toEqual({ cartScreenActiveTab: 'favorites' });
+  await page.getByTestId('cart-tab-cart').click();
+  await expect(summary(page)).toBeInViewport();
+  await expect(page.getByTestId('favorites-page')).not.toBeInViewport();
 });
 
 test('a quantity beyond the stock is sent once, told by the yellow toast and drawn as granted', async ({
@@ -94,4 +101,151 @@ test('an emptied cart shows the empty view without a summary; its button goes ho
   await expect(summary(page)).toHaveCount(0);
   await page.getByText('Ana Ekrana Dön >').click();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+});
+
+test.describe('the discount code', () => {
+  test('applies, hides the tab bar and summary while typed, and is removed again', async ({
+    page,
+    shop,
+  }) => {
+    await openCart(page);
+    const input = page.getByTestId('discount-code-input');
+    await expect(page.getByTestId('discount-code-apply')).toBeDisabled();
+    await input.click();
+    await expect(page.getByTestId('tab-CartStack')).toBeHidden();
+    await expect(summary(page)).toHaveCount(0);
+    await input.fill('HOSGELDIN');
+    await page.getByTestId('discount-code-apply').dblclick();
+    await expect(page.getByText('Kod Uygulandı').first()).toBeVisible();
+    await expect(page.getByTestId('discount-code-used')).toHaveText('HOSGELDIN');
+    await expect(page.getByText('Kodu Kaldır')).toBeVisible();
+    await expect(page.getByTestId('tab-CartStack')).toBeVisible();
+    await expect(summary(page)).toBeVisible();
+    expect((await shop.journal('/api/cart/useGiftCard')).map((entry) => entry.body)).toEqual([
+      { COUPON_CODE: 'HOSGELDIN' },
+    ]);
+
+    await page.getByTestId('discount-code-remove').dblclick();
+    await expect(page.getByText('İndirim kodunuz kaldırıldı.').first()).toBeVisible();
+    await expect(page.getByTestId('discount-code-input')).toHaveValue('HOSGELDIN');
+    expect(await shop.journal('/api/cart/deleteGiftCard')).toHaveLength(1);
+  });
+
+  test('an unknown code is refused by toast and stays typed', async ({ page, shop }) => {
+    await openCart(page);
+    await page.getByTestId('discount-code-input').fill('YOKBOYLE');
+    await page.getByTestId('discount-code-apply').click();
+    await expect(page.getByText('Kod Uygulanamadı').first()).toBeVisible();
+    await expect(page.getByText('Hediye çeki bulunamadı.').first()).toBeVisible();
+    await expect(page.getByTestId('discount-code-input')).toHaveValue('YOKBOYLE');
+    expect(await shop.journal('/api/cart/getCart')).toHaveLength(1);
+  });
+
+  test('a code the server no longer holds offers to close the app', async ({ page, shop }) => {
+    await shop.setCart({ bagGiftCode: 'ESKIKOD' });
+    await openCart(page);
+    await expect(page.getByTestId('discount-code-used')).toHaveText('ESKIKOD');
+    await shop.setCart({ bagGiftCode: '' });
+    await page.getByTestId('discount-code-remove').click();
+    await expect(page.getByText('İndirim Kodu Bulunamadı')).toBeVisible();
+    await page.getByRole('button', { name: 'Uygulamayı Kapat' }).click();
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __testHooks: { appExit: { calls: number } } }).__testHooks.appExit
+            .calls,
+      ),
+    ).toBe(1);
+    await expect(page.getByTestId('discount-code-used')).toHaveText('ESKIKOD');
+  });
+});
+
+test.describe('confirming the cart', () => {
+  test('a note of blanks stops it; after cancelling it the note is removed and a member goes on', async ({
+    page,
+    shop,
+  }) => {
+    await shop.setCart({ orderNote: '   ' });
+    await openCart(page);
+    const confirm = page.getByTestId('order-summary-button');
+    await confirm.click();
+    await expect(page.getByText('Sipariş Notu Yazmadınız')).toBeVisible();
+    await page.getByRole('button', { name: 'Sipariş notunu iptal et' }).click();
+    await shop.reset();
+    await shop.setCart({ orderNote: '   ' });
+
+    await confirm.dblclick();
+    await expect(page.getByTestId('screen-CargoAddressSelectScreen')).toBeVisible();
+    const sent = (await shop.journal('/api/cart/*')).map((entry) => [entry.path, entry.body]);
+    expect(sent).toEqual([
+      ['/api/cart/getCart', null],
+      ['/api/cart/addBagNote', { TEXT: '' }],
+    ]);
+    expect(await storeSlice(page, 'cart')).toMatchObject({ orderNote: '' });
+  });
+
+  test('a guest goes to the sign-in gate', async ({ page }) => {
+    await openCart(page, { member: false });
+    await page.getByTestId('order-summary-button').click();
+    await expect(page.getByTestId('screen-ApplyCartWithoutSessionOpenedScreen')).toBeVisible();
+  });
+
+  test.describe('when the note request fails', () => {
+    test.use({ allowConsoleErrors: [/Failed to load resource/] });
+
+    test('a note that cannot be removed is told and the cart stays', async ({ page, shop }) => {
+      await shop.setCart({ orderNote: '   ' });
+      await openCart(page);
+      await page.getByTestId('order-summary-button').click();
+      await page.getByRole('button', { name: 'Sipariş notunu iptal et' }).click();
+      await shop.scenario({ path: '/api/cart/addBagNote', status: 500, body: { status: false } });
+      await page.getByTestId('order-summary-button').click();
+      await expect(page.getByText('Sipariş notunuz silinemedi.')).toBeVisible();
+      await page.getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByTestId('order-summary-button')).toBeEnabled();
+      await expect(page.getByTestId('screen-CargoAddressSelectScreen')).toHaveCount(0);
+      expect(await storeSlice(page, 'cart')).toMatchObject({ orderNote: '   ' });
+    });
+  });
+});
+
+test('"Tükenenleri Sil" removes the sold-out rows one by one in cart order, then reloads', async ({
+  page,
+  shop,
+}) => {
+  const fixture = (await (await page.request.post('/api/cart/getCart')).json()) as {
+    products: Record<string, unknown>[];
+  };
+  const [shirt, chino] = fixture.products;
+  await shop.setCart({
+    products: [
+      { ...chino, PRODUCT_ID: 50023, STATUS: 2, CAMPAING_ID: '4', CAMPAING_NAME: 'Sezon' },
+      shirt,
+      { ...chino, STATUS: 2 },
+    ],
+  });
+  await openCart(page);
+  await expect(page.getByText('Sepetinizde Tükenen Ürünler Var')).toBeVisible();
+  await page.getByTestId('order-summary-button').click();
+  await expect(
+    page.getByText('Tükenen ürünleri sildikten sonra sepetinizi onaylayabilirsiniz.').nth(1),
+  ).toBeVisible();
+  await shop.reset();
+  await shop.setCart({
+    products: [
+      { ...chino, PRODUCT_ID: 50023, STATUS: 2, CAMPAING_ID: '4', CAMPAING_NAME: 'Sezon' },
+      shirt,
+      { ...chino, STATUS: 2 },
+    ],
+  });
+
+  await page.getByTestId('sold-out-remove').dblclick();
+  await expect(page.getByText('Sepetinizde Tükenen Ürünler Var')).toHaveCount(0);
+  await expect(page.getByText('ALIŞVERİŞ SEPETİ  (1)')).toBeVisible();
+  const sent = (await shop.journal('/api/cart/*')).map((entry) => [entry.path, entry.body]);
+  expect(sent).toEqual([
+    ['/api/cart/removeProducts', { productId: 50023, campaingId: 4, campaingName: 'Sezon' }],
+    ['/api/cart/removeProducts', { productId: 50022, campaingId: 0, campaingName: '' }],
+    ['/api/cart/getCart', null],
+  ]);
 });

@@ -3,7 +3,8 @@
 // dist-bench-bare, serves each with the fake shop on loopback and measures, over interleaved
 // cold loads in fresh browser contexts, navigation to the first drawn tab bar against
 // navigation to the bare app's first text; then the first home module drawn with its picture
-// loaded, and a product link until the product's name and first picture are drawn. Prints
+// loaded, a product link until the product's name and first picture are drawn, and, with a
+// 50-row cart, a tap on "Sepetim" until the rows and the summary are drawn. Prints
 // both entry bundles' sizes and the ratios. The machine may be busy, so the app and the bare
 // app alternate and each pair gives a ratio of its own.
 //   npm run bench [-- --runs 10] [--port 4350] [--no-build]
@@ -159,6 +160,25 @@ function watchFirstHomeModule() {
   });
 }
 
+// Resolves with the time from the tap on the cart tab to the first frame that shows the
+// cart's rows (the server's, not the empty saved cart) and the summary's total.
+function watchCartTap() {
+  window.__cartDrawn = new Promise((resolve) => {
+    let tappedAt;
+    window.addEventListener('pointerdown', () => (tappedAt ??= performance.now()), {
+      capture: true,
+    });
+    const drawn = () =>
+      document.querySelector('[data-testid="cart-item-2"]') &&
+      document.querySelector('[data-testid="order-summary-total"]')?.textContent;
+    const frame = () =>
+      tappedAt !== undefined && drawn()
+        ? resolve(performance.now() - tappedAt)
+        : requestAnimationFrame(frame);
+    requestAnimationFrame(frame);
+  });
+}
+
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q) => {
@@ -203,8 +223,11 @@ function requestStarts() {
   };
 }
 
-/** One cold load in a fresh context: the watcher's moment, DOMContentLoaded and requests. */
-async function coldLoad(browser, address, watcher, promiseName, arg) {
+/**
+ * One cold load in a fresh context: the watcher's moment, DOMContentLoaded and requests.
+ * With `act` the page first settles and `act` then does what the watcher times.
+ */
+async function coldLoad(browser, address, watcher, promiseName, arg, act) {
   // A fresh context: empty cache and storage, so every load is cold.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -214,7 +237,8 @@ async function coldLoad(browser, address, watcher, promiseName, arg) {
   try {
     const page = await context.newPage();
     await page.addInitScript(watcher, arg);
-    await page.goto(address, { waitUntil: 'commit' });
+    await page.goto(address, { waitUntil: act ? 'networkidle' : 'commit' });
+    await act?.(page);
     const drawn = await page.evaluate((name) => window[name], promiseName, { timeout: 30_000 });
     const dcl = await page.evaluate(
       () => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? NaN,
@@ -273,6 +297,20 @@ try {
     productPage.push((await coldLoad(browser, product, watchProductPage, '__productDrawn')).drawn);
   }
 
+  // A 50-row cart on the server; start-up settles before the tap, so the figure is the cart's.
+  await fetch(`${origin}/__test/cart`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rows: 50 }),
+  });
+  const cartTap = [];
+  for (let run = 0; run < runs; run++) {
+    const tap = (page) => page.locator('[data-testid="tab-CartStack"]').click();
+    cartTap.push(
+      (await coldLoad(browser, `${origin}/`, watchCartTap, '__cartDrawn', undefined, tap)).drawn,
+    );
+  }
+
   const tabBar = app.map((r) => r.drawn);
   const bareText = bare.map((r) => r.drawn);
   const pairRatios = tabBar.map((v, i) => v / bareText[i]);
@@ -305,6 +343,7 @@ try {
       : 'First home module with its picture: none drawn within 10 s',
   );
   console.log(describe('Product link, name and first picture drawn: ', productPage));
+  console.log(describe('Cart tab tapped, 50 rows and summary drawn: ', cartTap));
   console.log(
     `App requests (median start): fonts ${startOf('fontsStart')} (${app[0].fontFiles} files ` +
       `by the first draw, done ${startOf('fontsEnd')}), version check ${startOf('version')}, ` +
@@ -313,6 +352,7 @@ try {
   console.log(`Runs, app (ms):  ${tabBar.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(`Runs, bare (ms): ${bareText.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(`Product runs (ms): ${productPage.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(`Cart runs (ms): ${cartTap.map((v) => v.toFixed(0)).join(', ')}`);
   for (const e of sizes.entry)
     console.log(`Entry bundle ${e.src}: ${kb(e.raw)} raw, ${kb(e.gzip)} gzip`);
   console.log(`Entry, app:  ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`);
