@@ -102,7 +102,8 @@ test('a new return: ticks, reasons and type, the wait, one request, the cargo co
   expect(await goBack(page)).toBe(true);
   await expect(page.getByTestId('screen-MyReturnsScreen')).toBeVisible();
   await expect(page.getByText('Geçmiş İade Taleplerim')).toBeVisible();
-  await expect(page.getByTestId('past-return').first().getByText('#100245')).toBeVisible();
+  // The returns open on their second page, the new request first.
+  await expect(page.getByTestId('past-return').first().getByText('#100245')).toBeInViewport();
 });
 
 test('leaving the confirmation while the request is out still ends on the completion', async ({

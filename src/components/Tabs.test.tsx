@@ -49,6 +49,17 @@ describe('Tabs', () => {
     expect(indicatorX()).toBeCloseTo(secondTab);
   });
 
+  test('with index 1 a pager laid out later still reaches page 2, once', () => {
+    render(<Tabs tab1={page1} tab2={page2} defaultTabIndex={1} />);
+    scrollTo().mockClear();
+    const pager = screen.getByTestId('tabs-pager');
+    fireEvent(pager, 'contentSizeChange', 0, 0);
+    expect(scrollTo()).not.toHaveBeenCalled();
+    fireEvent(pager, 'contentSizeChange', 2 * windowWidth, 500);
+    fireEvent(pager, 'contentSizeChange', 2 * windowWidth, 600);
+    expect(scrollTo().mock.calls).toEqual([[{ x: windowWidth, y: 0, animated: false }]]);
+  });
+
   test('with index 0 it stays on page 1', () => {
     render(<Tabs tab1={page1} tab2={page2} />);
     expect(scrollTo()).not.toHaveBeenCalled();

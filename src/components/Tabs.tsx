@@ -40,6 +40,15 @@ export function Tabs({ tab1, tab2, tab1Name = '', tab2Name = '', defaultTabIndex
     indicator.set(withSpring(tabWidth));
   }, [defaultTabIndex, indicator]);
 
+  // A pager mounted out of sight (a screen under another in its stack) has no width yet, so
+  // the scroll above does nothing there; it reaches the second page once its pages are laid out.
+  const placed = useRef(defaultTabIndex !== 1);
+  const onContentSizeChange = (width: number) => {
+    if (placed.current || width < 2 * windowWidth) return;
+    placed.current = true;
+    pager.current?.scrollTo({ x: windowWidth, y: 0, animated: false });
+  };
+
   const scrollEnd = useScrollEnd((rest) => {
     indicator.set(withSpring(pageAt(rest.contentOffset.x) * tabWidth));
   });
@@ -82,6 +91,7 @@ export function Tabs({ tab1, tab2, tab1Name = '', tab2Name = '', defaultTabIndex
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
+        onContentSizeChange={onContentSizeChange}
         {...scrollEnd}
       >
         {tab1}

@@ -184,3 +184,40 @@ test('a failed second load shows nothing and goes back', async () => {
   expect(navigation.goBack).toHaveBeenCalled();
   expect(screen.queryAllByTestId('bank-account')).toHaveLength(0);
 });
+
+describe('editing and deleting', () => {
+  test('an edit takes the new bank and stays ticked without a selection request', async () => {
+    ws.updateBankAccount.mockResolvedValue({ status: 200, data: { status: true } });
+    await show();
+    fireEvent.press(within(boxes()[0]).getByTestId('bank-account-edit'));
+    expect(screen.getByLabelText('HESAP SAHİBİ').props.value).toBe('Ayşe Yılmaz');
+    fireEvent.press(screen.getByTestId('bank-account-bank-trigger'));
+    fireEvent(screen.getByTestId('bank-account-bank'), 'valueChange', 2, 2);
+    await act(async () => fireEvent.press(screen.getByTestId('bank-account-submit')));
+    expect(ws.updateBankAccount).toHaveBeenCalledWith(
+      expect.objectContaining({
+        accountId: 41,
+        bankId: 64,
+        receiver: 'Ayşe Yılmaz',
+        branchId: '123',
+      }),
+    );
+    expect(within(boxes()[0]).getByText('Türkiye İş Bankası')).toBeTruthy();
+    expect(tickedBoxes()).toEqual([true, false]);
+    expect(ws.selectBankAccount).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the ticked account', 0, [false]],
+    ['another account', 1, [true]],
+  ])('deleting %s', async (_name, index, ticks) => {
+    ws.removeBankAccount.mockResolvedValue({ status: 200, data: { status: true } });
+    await show();
+    fireEvent.press(within(boxes()[index]).getByTestId('bank-account-remove'));
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Bir "Garanti BBVA" hesabınızı silmek üzeresiniz!');
+    await act(async () => buttons?.find((button) => button.text === 'Sil')?.onPress?.());
+    expect(ws.removeBankAccount).toHaveBeenCalledWith(index === 0 ? 41 : 43);
+    expect(tickedBoxes()).toEqual(ticks);
+  });
+});
