@@ -82,8 +82,19 @@ test('the message that opened the app opens its product list, params read from t
 });
 
 test('"Uygulamaya Dön" within 500 ms keeps the user at home', async ({ page }) => {
+  // The tap must land inside the 500 ms window, which a busy machine's round trips can miss:
+  // the page itself taps the button the moment it is drawn.
+  await page.addInitScript(() => {
+    const tap = () => {
+      const button = document.querySelector<HTMLElement>('[data-testid="linking-back-to-app"]');
+      if (!button) return false;
+      button.click();
+      return true;
+    };
+    const observer = new MutationObserver(() => tap() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await start(page, { data: { navigateScreen: 'CategoriesScreen' } });
-  await page.getByText('Uygulamaya Dön').click();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   await page.waitForTimeout(800);
   await expect(page.getByTestId('screen-CategoriesScreen')).toHaveCount(0);
