@@ -209,6 +209,27 @@ test.describe('confirming the cart', () => {
   });
 });
 
+test('the deprecated-code notice stands over the rows; a zero total without a coupon is refused', async ({
+  page,
+  shop,
+}) => {
+  const zero = { value: '0,00 TL', amount: 0, currency: 'TL', show: true, viewRequireCart: true };
+  await shop.setCart({
+    giftCodeDeprecatedText: 'Bu kod artık geçerli değil.',
+    billArray: [
+      { text: 'Ara Toplam', ...zero },
+      { text: 'Toplam Tutar', ...zero },
+    ],
+  });
+  await openCart(page);
+  await expect(page.getByTestId('deprecated-code-notice')).toHaveText(/Bu kod artık geçerli değil/);
+  await page.getByTestId('order-summary-button').click();
+  await expect(
+    page.getByText('Sepetinizdeki ürünler tükendiği için sepetiniz onaylanamadı.').first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+});
+
 test('"Tükenenleri Sil" removes the sold-out rows one by one in cart order, then reloads', async ({
   page,
   shop,

@@ -93,6 +93,8 @@ export function CartList({ header, footer }: CartListProps) {
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
+      // iOS does not resize the window for the keyboard; the code field must stay in sight.
+      automaticallyAdjustKeyboardInsets
       initialNumToRender={4}
       windowSize={7}
       style={styles.list}

@@ -22,7 +22,10 @@ export function EmptyCart({ navigation }: { navigation: NavigationProp<ParamList
       />
       <TouchableOpacity
         style={styles.button}
-        onPress={() => navigation.navigate('HomeStack', { screen: 'HomeScreen', params: {} })}
+        // `pop` returns to the home screen instead of stacking another one over the tab's pages.
+        onPress={() =>
+          navigation.navigate('HomeStack', { screen: 'HomeScreen', params: {}, pop: true })
+        }
         accessibilityRole="button"
         testID="empty-cart-home"
       >
