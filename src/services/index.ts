@@ -20,5 +20,13 @@ export {
   type ProductIdentity,
   type ProductLoadFailure,
 } from './productDetail';
+export {
+  getProductsFromApi,
+  titles as recommendationTitles,
+  updateBottomSliderTabs,
+  updateBottomSliderTabsForProduct,
+  type BottomSliderTab,
+  type RecommendationKind,
+} from './recommendationTabs';
 export type * from './types';
 export { webService, type WebService } from './webService';

@@ -143,5 +143,21 @@ export interface CatalogProduct {
   colorName?: string;
   groupColorCode?: string;
   productFeatures?: string;
+  seoUrl?: string;
+  /** The discount badge, shown as it comes. */
+  priceDiscountRate?: number | string | null;
+  /** Stock over all sizes. */
+  stockAll?: number | string;
+  /** The price that recommendation cards read. */
+  price?: { linedPrice?: string | null; salePrice?: string | null };
+  /** The size table's id; a table exists when it reads as a number above 0. */
+  allSizeTable?: number | string | null;
+  isCombineProduct?: boolean;
+  combineProductList?: Id[];
+  combinePrice?: { ALL_PRICE?: number | string; CURRENCY?: string };
+  /** Recommendation ids, numbers or texts of digits (other entries may arrive too). */
+  productComplement?: unknown[];
+  productSuggestion?: unknown[];
+  productAlternative?: unknown[];
   [field: string]: unknown;
 }
