@@ -1,3 +1,10 @@
+export {
+  AddToCart,
+  LET_ME_KNOW_DELAY,
+  SOLD_TO_FASTER_MESSAGE,
+  type AddToCartProps,
+} from './AddToCart';
+export { AddToCartModal, type AddToCartModalProps } from './AddToCartModal';
 export * from './buttons';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CopyToClipboardButton, type CopyToClipboardButtonProps } from './CopyToClipboardButton';
@@ -5,6 +12,7 @@ export { useAppFonts } from './fonts';
 export { fixedFromCharCode, Icon, iconFontFamily, type IconProps } from './Icon';
 export { fontawesomeFamilies } from './iconFamilies';
 export { InViewPort, type InViewPortProps } from './InViewPort';
+export { LetMeKnowModal, type LetMeKnowModalProps } from './LetMeKnowModal';
 export { MainHeadBar, selectCartQuantity, type MainHeadBarProps } from './MainHeadBar';
 export { RealSizedImage, type RealSizedImageProps } from './RealSizedImage';
 export { OneLineText, Text, type TextProps } from './Text';
@@ -26,7 +34,7 @@ export { TextArea, type TextAreaProps } from './inputs/TextArea';
 export { LoadingModal, type LoadingModalProps } from './modal/LoadingModal';
 export { LoadingView } from './modal/LoadingView';
 export { ModalCloseButton, type ModalCloseButtonProps } from './modal/ModalCloseButton';
-export { ModalHeader, type ModalHeaderProps } from './modal/ModalHeader';
+export { ModalHeader, SHEET_CLOSE_ICON, type ModalHeaderProps } from './modal/ModalHeader';
 export {
   ModalSheet,
   type ModalSheetAnimation,
@@ -35,10 +43,16 @@ export {
 } from './modal/ModalSheet';
 export { ModalToast, type ModalToastProps } from './modal/ModalToast';
 export { useModalVisibility, type ModalVisibility } from './modal/useModalVisibility';
+export {
+  ProductAddedToCartModal,
+  type PressedProduct,
+  type ProductAddedToCartModalProps,
+} from './ProductAddedToCartModal';
 export { RadioButton, type RadioButtonItem, type RadioButtonProps } from './RadioButton';
 export { FormSelectBox, type FormSelectBoxProps } from './select/FormSelectBox';
 export { emptyPickerValue, type PickerItem } from './select/pickerItems';
 export { SelectBox, type SelectBoxProps } from './select/SelectBox';
 export { SelectButton, type SelectButtonItem, type SelectButtonProps } from './select/SelectButton';
+export { SizeTableModal, type SizeTableModalProps } from './SizeTableModal';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Tabs, type TabsProps } from './Tabs';

@@ -45,6 +45,7 @@ describe('updateCartFromWebService', () => {
       bagGiftCode: 'HOSGELDIN',
       freeCargoMinCondition: null,
       giftCodeDeprecatedText: null,
+      reloadNeeded: false,
     });
     expect(callback).toHaveBeenCalledWith(
       expect.objectContaining({ products: [row, { ...row, PRODUCT_ID: 50022 }], bill: [total] }),

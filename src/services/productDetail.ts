@@ -189,3 +189,14 @@ export async function getProductStockControl(
   }
   return { ...product, productFeatures: cleanFeatures(stock.features, product.name) };
 }
+
+/**
+ * A size the cart refused counts as sold out until the next stock refresh: written into the
+ * product's own size records, which the size sheet shows.
+ */
+export function markSizeSoldOut(product: CatalogProduct, sizeId: Id | undefined): void {
+  if (!Array.isArray(product.sizes)) return;
+  for (const size of product.sizes) {
+    if (isRecord(size) && String(size.productId) === String(sizeId)) size.qty = 0;
+  }
+}

@@ -177,10 +177,17 @@ export const cartRoutes: Route[] = [
   {
     method: 'POST',
     path: '/cart/addProduct',
-    handler: (req, ctx) =>
-      addSize(ctx, bodyOf(req).productId).ok
-        ? json({ status: true, message: 'Ürün sepetinize eklendi.' })
-        : json({ status: false, errorMessage: 'Ürün stokta yok.' }),
+    handler: (req, ctx) => {
+      const { productId } = bodyOf(req);
+      const added = addSize(ctx, productId);
+      return added.ok
+        ? json({
+            status: true,
+            data: { productId, quantity: added.count },
+            message: 'Ürün sepetinize eklendi.',
+          })
+        : json({ status: false, data: 'Out of stock.', errorMessage: 'Ürün stokta yok.' });
+    },
   },
   {
     method: 'POST',

@@ -1,5 +1,6 @@
 import reducer, {
   cartInitialState,
+  markCartReloadNeeded,
   removeCart,
   updateBillArray,
   updateCart,
@@ -16,6 +17,7 @@ const full: CartState = {
   bagGiftCode: 'KOD10',
   freeCargoMinCondition: { value: 500, totalProductNoneCampaign: 100, currency: 'TL' },
   giftCodeDeprecatedText: 'Kupon süresi doldu',
+  reloadNeeded: false,
 };
 
 let errorSpy: jest.SpyInstance;
@@ -69,4 +71,12 @@ test('updateBillArray replaces the bill alone and refuses a non-list', () => {
 
 test('removeCart empties the cart', () => {
   expect(reducer(full, removeCart())).toEqual(cartInitialState);
+});
+
+test('the reload mark stays until the cart is replaced or emptied', () => {
+  const marked = reducer(full, markCartReloadNeeded());
+  expect(marked).toEqual({ ...full, reloadNeeded: true });
+  expect(reducer(marked, updateBillArray({ bill: [total] })).reloadNeeded).toBe(true);
+  expect(reducer(marked, updateCart({ products: [], bill: [] })).reloadNeeded).toBe(false);
+  expect(reducer(marked, removeCart()).reloadNeeded).toBe(false);
 });

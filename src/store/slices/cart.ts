@@ -13,6 +13,8 @@ export interface CartState {
   bagGiftCode: string;
   freeCargoMinCondition: FreeCargoCondition | null;
   giftCodeDeprecatedText: string | null;
+  /** The server's cart changed but could not be read back; the cart screen reloads it. */
+  reloadNeeded: boolean;
 }
 
 export interface UpdateCartPayload {
@@ -41,6 +43,7 @@ const initialState: CartState = {
   bagGiftCode: '',
   freeCargoMinCondition: null,
   giftCodeDeprecatedText: null,
+  reloadNeeded: false,
 };
 
 const cartSlice = createSlice({
@@ -63,6 +66,7 @@ const cartSlice = createSlice({
         bagGiftCode: given.bagGiftCode ?? initialState.bagGiftCode,
         freeCargoMinCondition: given.freeCargoMinCondition ?? initialState.freeCargoMinCondition,
         giftCodeDeprecatedText: given.giftCodeDeprecatedText ?? initialState.giftCodeDeprecatedText,
+        reloadNeeded: false,
       };
     },
     updateBillArray(state, action: PayloadAction<{ bill: BillRow[] }>) {
@@ -85,9 +89,18 @@ const cartSlice = createSlice({
       }
       state.orderNote = action.payload;
     },
+    markCartReloadNeeded(state) {
+      state.reloadNeeded = true;
+    },
   },
 });
 
-export const { updateCart, updateBillArray, removeCart, setCartOrderNote } = cartSlice.actions;
+export const {
+  updateCart,
+  updateBillArray,
+  removeCart,
+  setCartOrderNote,
+  markCartReloadNeeded,
+} = cartSlice.actions;
 export const cartInitialState = initialState;
 export default cartSlice.reducer;

@@ -1,0 +1,294 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { analyticsLog } from '../helpers/analyses';
+import { errorSummary } from '../helpers/developerLog';
+import { isEmpty, isRecord } from '../helpers/values';
+import { showAlert } from '../platform/alert';
+import { updateCartFromWebService } from '../services/cartReload';
+import { markSizeSoldOut } from '../services/productDetail';
+import type { BottomSliderTab } from '../services/recommendationTabs';
+import type { CatalogProduct, Id, ProductSize } from '../services/types';
+import { webService } from '../services/webService';
+import { copyRecord } from '../store/copy';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { markCartReloadNeeded } from '../store/slices/cart';
+import { AddToCartModal } from './AddToCartModal';
+import { LoadingImage } from './buttons/LoadingImage';
+import { Icon } from './Icon';
+import { LetMeKnowModal } from './LetMeKnowModal';
+import { useModalVisibility } from './modal/useModalVisibility';
+import { ProductAddedToCartModal, type PressedProduct } from './ProductAddedToCartModal';
+import { Text } from './Text';
+import { showToastMessage } from './toast/showToastMessage';
+
+export type { PressedProduct } from './ProductAddedToCartModal';
+
+export interface AddToCartProps {
+  product: CatalogProduct;
+  /** An empty text draws no label. */
+  text?: string;
+  /** An icon before the label; none while empty. */
+  iconCode?: string;
+  iconType?: number;
+  fontawesome?: boolean;
+  ifaicon?: boolean;
+  iconStyle?: StyleProp<TextStyle>;
+  /** Applied over the default look, a black button with a white label. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** A recommended product tapped in the added-to-cart sheet. */
+  onProductPressed?: (pressed: PressedProduct) => void;
+  /** A ready recommendation tab for the added-to-cart sheet. */
+  viewingProducts?: BottomSliderTab;
+  testID?: string;
+}
+
+export const ADD_FAILED_TITLE = 'Sepete Ekleme Başarısız';
+export const SOLD_TO_FASTER_MESSAGE = 'Üzgünüz :( Ürün, sizden daha hızlı bir müşterinin sepetinde';
+/** A guest's stock alert form opens this long after the size sheet starts to close. */
+export const LET_ME_KNOW_DELAY = 500;
+
+const isWritable = (product: CatalogProduct) =>
+  !Object.isFrozen(product) &&
+  !Object.isFrozen(product.sizes) &&
+  !(Array.isArray(product.sizes) && product.sizes.some((size) => Object.isFrozen(size)));
+
+/** The product as the button may write into it: the host's own record, else a copy. */
+const ownRecord = (product: CatalogProduct) =>
+  isWritable(product) ? product : copyRecord(product);
+
+/** The size that carries the product's own id, which starts as the chosen one. */
+const ownSize = (product: CatalogProduct) =>
+  Array.isArray(product.sizes)
+    ? product.sizes.find((size) => size?.productId === product.productId)
+    : undefined;
+
+type AccountNavigation = { navigate: (name: string, params?: object) => void };
+
+/** The one way to put a size of a product into the cart: a button that opens the size sheet. */
+export function AddToCart({
+  product,
+  text = 'Beden Seç ve Sepete Ekle',
+  iconCode,
+  iconType,
+  fontawesome,
+  ifaicon,
+  iconStyle,
+  style,
+  textStyle,
+  onProductPressed,
+  viewingProducts,
+  testID = 'add-to-cart',
+}: AddToCartProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as AccountNavigation;
+  const isMember = useAppSelector((state) => !isEmpty(state.user.userId));
+
+  const [given, setGiven] = useState(product);
+  const [own, setOwn] = useState(() => ownRecord(product));
+  const [chosen, setChosen] = useState<ProductSize | undefined>(() => ownSize(own));
+  if (given !== product) {
+    const next = ownRecord(product);
+    setGiven(product);
+    setOwn(next);
+    setChosen(ownSize(next));
+  }
+
+  const [waiting, setWaiting] = useState(false);
+  const waitingRef = useRef(false);
+  const wait = (on: boolean) => {
+    waitingRef.current = on;
+    setWaiting(on);
+  };
+
+  const sizeSheet = useModalVisibility();
+  const letMeKnow = useModalVisibility();
+  const added = useModalVisibility();
+
+  const formTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(formTimer.current), []);
+
+  const openAccountTab = (activeTabIndex: number) =>
+    navigation.navigate('AccountStack', { screen: 'AccountScreen', params: { activeTabIndex } });
+
+  const addToCart = async (size: ProductSize) => {
+    await analyticsLog('basket', {
+      productId: size.productId,
+      barcode: size.barcode,
+      size: size.name,
+    });
+    const reply = await webService.addProductToCart(size.productId as Id);
+    const body = isRecord(reply.data) ? reply.data : undefined;
+    if (!body) {
+      wait(false);
+      showAlert(
+        ADD_FAILED_TITLE,
+        'Ürün sepete eklenirken bir sorun oluştu. Lütfen tekrar deneyin.',
+        [{ text: 'Tamam' }],
+      );
+      return;
+    }
+    if (body.status === true) {
+      try {
+        await updateCartFromWebService(dispatch);
+      } catch (error) {
+        // The item is in the server's cart; the cart screen reads it back when shown.
+        console.error('Sepete eklenen ürünün ardından sepet alınamadı', errorSummary(error));
+        dispatch(markCartReloadNeeded());
+      }
+      setChosen(size);
+      wait(false);
+      added.setIsVisible(true);
+      return;
+    }
+    wait(false);
+    if (body.status === false) {
+      markSizeSoldOut(own, size.productId);
+      showToastMessage({ dispatch, message: SOLD_TO_FASTER_MESSAGE });
+    }
+  };
+
+  const addToWaitingList = async (size: ProductSize) => {
+    const reply = await webService.addProductToMyWaitingList(
+      size.productId as Id,
+      own.modelCode ?? '',
+    );
+    wait(false);
+    const body = isRecord(reply.data) ? reply.data : undefined;
+    if (!body) {
+      showAlert('Hata Oluştu', 'Talebiniz işleme alınırken bir sorun oluştu.', [{ text: 'Tamam' }]);
+    } else if (body.status === true) {
+      showToastMessage({
+        dispatch,
+        message: 'Bekleme listenize eklendi.',
+        timeout: 5000,
+        buttons: [{ text: 'Bekleme Listem', onPress: () => openAccountTab(8) }],
+      });
+    } else {
+      showToastMessage({
+        dispatch,
+        title: 'Ürün Zaten Bekleme Listenizde',
+        message: 'Ürün zaten bekleme listenizde olduğu için herhangi bir işlem yapılmadı.',
+        buttons: [
+          {
+            text: 'Bekleme\nListeme Git',
+            style: styles.toastButton,
+            textStyle: styles.toastButtonText,
+            onPress: ({ removeToast }) => {
+              removeToast?.();
+              openAccountTab(8);
+            },
+          },
+        ],
+      });
+    }
+  };
+
+  const onSizeItemPressed = (size: ProductSize) => {
+    if (waitingRef.current) return;
+    const qty: unknown = size.qty;
+    if (typeof qty !== 'number' || !(qty >= 0) || isEmpty(size.productId)) return;
+    if (qty > 0) {
+      wait(true);
+      sizeSheet.setIsVisible(false);
+      void addToCart(size);
+    } else if (isMember) {
+      wait(true);
+      sizeSheet.setIsVisible(false);
+      setChosen(size);
+      void addToWaitingList(size);
+    } else {
+      sizeSheet.setIsVisible(false);
+      setChosen(size);
+      clearTimeout(formTimer.current);
+      formTimer.current = setTimeout(() => letMeKnow.setIsVisible(true), LET_ME_KNOW_DELAY);
+    }
+  };
+
+  const totalStock = (own.sizes ?? []).reduce((sum, size) => sum + (Number(size?.qty) || 0), 0);
+  const formSizeName = totalStock > 0 && !isEmpty(chosen?.name) ? chosen?.name : undefined;
+  const loadingSize = StyleSheet.flatten(iconStyle);
+
+  return (
+    <>
+      <TouchableOpacity
+        style={[styles.button, style]}
+        disabled={waiting}
+        onPress={() => sizeSheet.setIsVisible(true)}
+        accessibilityRole="button"
+        accessibilityState={{ busy: waiting }}
+        testID={testID}
+      >
+        {waiting ? (
+          <View
+            style={{
+              width: (loadingSize?.width as number | undefined) ?? 20,
+              height: (loadingSize?.height as number | undefined) ?? 20,
+              marginRight: iconCode ? 0 : 8,
+            }}
+          >
+            <LoadingImage size="100%" testID={`${testID}-loading`} />
+          </View>
+        ) : iconCode ? (
+          <Icon
+            code={iconCode}
+            type={iconType}
+            fontawesome={fontawesome}
+            ifaicon={ifaicon}
+            color="#fff"
+            style={iconStyle}
+          />
+        ) : null}
+        {text ? <Text value={text} color="#fff" style={textStyle} /> : null}
+      </TouchableOpacity>
+      {sizeSheet.isCreated ? (
+        <AddToCartModal
+          product={own}
+          isVisible={sizeSheet.isVisible}
+          setIsVisible={sizeSheet.setIsVisible}
+          onSizeItemPressed={onSizeItemPressed}
+          loading={waiting}
+        />
+      ) : null}
+      {letMeKnow.isCreated ? (
+        <LetMeKnowModal
+          product={own}
+          visible={letMeKnow.isVisible}
+          setVisible={letMeKnow.setIsVisible}
+          sizeName={formSizeName}
+        />
+      ) : null}
+      {added.isCreated ? (
+        <ProductAddedToCartModal
+          product={own}
+          size={chosen?.name}
+          visible={added.isVisible}
+          setVisible={added.setIsVisible}
+          onProductPressed={onProductPressed}
+          viewingProducts={viewingProducts}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+    paddingHorizontal: 10,
+  },
+  toastButton: { backgroundColor: '#000' },
+  toastButtonText: { color: '#fff' },
+});
