@@ -26,6 +26,8 @@ import type { CatalogProduct } from '../../services/types';
 import { copyRecord, isPlainRecord } from '../../store/copy';
 import { useAppDispatch } from '../../store/hooks';
 import { addProductToLastViewedProducts } from '../../store/slices/lastViewedProducts';
+import { useModalVisibility } from '../../components/modal/useModalVisibility';
+import { ColorModal } from './ColorModal';
 import { ProductContent } from './ProductContent';
 import { ProductDetailHeader, productDetailHeadBarHeight } from './ProductDetailHeader';
 import { ProductDetailSkeleton } from './ProductDetailSkeleton';
@@ -89,8 +91,7 @@ export function ProductDetail({
   const [unavailable, setUnavailable] = useState(product === undefined);
   const [productInfoStatus, setProductInfoStatus] = useState(false);
   const [productInfoNormalTranslateY, setRestOffset] = useState(INITIAL_REST_OFFSET);
-  // The colour sheet that reads it comes with the panel's content.
-  const [, setIsColorPanelOpened] = useState(false);
+  const colorSheet = useModalVisibility();
 
   // A new product starts with the panel closed.
   const setProduct = useCallback((next: CatalogProduct) => {
@@ -193,7 +194,11 @@ export function ProductDetail({
   const onOpen = useCallback(() => setProductInfoStatus(true), []);
   const onClose = useCallback(() => setProductInfoStatus(false), []);
   const togglePanel = useCallback(() => setProductInfoStatus((isOpen) => !isOpen), []);
-  const onColorPanelToggle = useCallback(() => setIsColorPanelOpened((opened) => !opened), []);
+  const { setIsVisible: setIsColorPanelOpened } = colorSheet;
+  const onColorPanelToggle = useCallback(
+    () => setIsColorPanelOpened((opened) => !opened),
+    [setIsColorPanelOpened],
+  );
 
   // A drag that began on a button in the panel is no press of that button.
   const panelDragged = useSharedValue(false);
@@ -271,6 +276,14 @@ export function ProductDetail({
       >
         {noHeadBar ? null : <ProductDetailHeader title={product.name} />}
       </Animated.View>
+      {colorSheet.isCreated ? (
+        <ColorModal
+          product={product}
+          setProduct={setProduct}
+          isVisible={colorSheet.isVisible}
+          setIsVisible={setIsColorPanelOpened}
+        />
+      ) : null}
     </View>
   );
 }
