@@ -11,6 +11,7 @@ import {
 
 import { analyticsLog } from '../helpers/analyses';
 import { errorSummary } from '../helpers/developerLog';
+import { openAccountTab } from '../helpers/openAccountTab';
 import { isEmpty, isRecord } from '../helpers/values';
 import { showAlert } from '../platform/alert';
 import { updateCartFromWebService } from '../services/cartReload';
@@ -117,9 +118,6 @@ export function AddToCart({
   const formTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(formTimer.current), []);
 
-  const openAccountTab = (activeTabIndex: number) =>
-    navigation.navigate('AccountStack', { screen: 'AccountScreen', params: { activeTabIndex } });
-
   const addToCart = async (size: ProductSize) => {
     await analyticsLog('basket', {
       productId: size.productId,
@@ -171,7 +169,7 @@ export function AddToCart({
         dispatch,
         message: 'Bekleme listenize eklendi.',
         timeout: 5000,
-        buttons: [{ text: 'Bekleme Listem', onPress: () => openAccountTab(8) }],
+        buttons: [{ text: 'Bekleme Listem', onPress: () => openAccountTab(navigation, 8) }],
       });
     } else {
       showToastMessage({
@@ -185,7 +183,7 @@ export function AddToCart({
             textStyle: styles.toastButtonText,
             onPress: ({ removeToast }) => {
               removeToast?.();
-              openAccountTab(8);
+              openAccountTab(navigation, 8);
             },
           },
         ],

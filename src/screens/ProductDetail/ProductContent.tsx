@@ -18,6 +18,8 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { showToastMessage } from '../../components/toast/showToastMessage';
 import { consoleLog } from '../../helpers/developerLog';
+import { showFavoriteFailedAlert, showFavoritesSignInAlert } from '../../helpers/favoriteAlerts';
+import { openAccountTab } from '../../helpers/openAccountTab';
 import { turkishUpperCase } from '../../helpers/turkishCase';
 import { isEmpty, isRecord } from '../../helpers/values';
 import { showAlert } from '../../platform/alert';
@@ -116,9 +118,6 @@ export function ProductContent({
     consoleLog(TAG, `paylaşım: ${outcome}`, content.url);
   };
 
-  const openAccountTab = (activeTabIndex: number) =>
-    navigation.navigate('AccountStack', { screen: 'AccountScreen', params: { activeTabIndex } });
-
   const onPriceWaitingButtonPress = async () => {
     if (isEmpty(userId)) {
       showToastMessage({
@@ -148,7 +147,7 @@ export function ProductContent({
     const listButton = {
       text: 'Listem >',
       onPress: ({ removeToast }: { removeToast?: () => void }) => {
-        openAccountTab(9);
+        openAccountTab(navigation, 9);
         removeToast?.();
       },
     };
@@ -173,17 +172,7 @@ export function ProductContent({
 
   const onFavoriteButtonPress = async () => {
     if (isEmpty(userId)) {
-      showAlert(
-        'Oturum Açmanız Gerekiyor',
-        'Ürünleri favori listenize ekleyebilmek için oturum açmanız gerekiyor.',
-        [
-          { text: 'Tamam', style: 'cancel' },
-          {
-            text: 'Oturum Aç',
-            onPress: () => navigation.navigate('AccountStack', { screen: 'LoginScreen' }),
-          },
-        ],
-      );
+      showFavoritesSignInAlert(navigation);
       return;
     }
     if (favoriteBusyRef.current || isEmpty(product.modelCode)) return;
@@ -194,9 +183,7 @@ export function ProductContent({
     setFavoriteBusy(false);
     const body = isRecord(reply.data) ? reply.data : undefined;
     if (!body) {
-      showAlert('Sunucu Hatası', 'İşleminiz başarısız oldu. Lütfen tekrar deneyin.', [
-        { text: 'Tamam' },
-      ]);
+      showFavoriteFailedAlert();
     } else if (body.type === 'insert') {
       dispatch(addProductToFavorites(product));
       showToastMessage({

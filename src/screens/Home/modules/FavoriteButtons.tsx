@@ -7,8 +7,8 @@ import { showToastMessage } from '../../../components/toast/showToastMessage';
 import type { ToastButtonItem } from '../../../components/toast/Toast';
 import { firmColor1, firmColor1_alt, firmColor2 } from '../../../config';
 import { consoleLog } from '../../../helpers/developerLog';
+import { showFavoriteFailedAlert, showFavoritesSignInAlert } from '../../../helpers/favoriteAlerts';
 import { isEmpty, isRecord } from '../../../helpers/values';
-import { showAlert } from '../../../platform/alert';
 import { webService } from '../../../services/webService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
@@ -63,17 +63,7 @@ function useFavoriteToggle(
 
   const press = async () => {
     if (!signedIn) {
-      showAlert(
-        'Oturum Açmanız Gerekiyor',
-        'Ürünleri favori listenize ekleyebilmek için oturum açmanız gerekiyor.',
-        [
-          { text: 'Tamam', style: 'cancel' },
-          {
-            text: 'Oturum Aç',
-            onPress: () => navigation.navigate('AccountStack', { screen: 'LoginScreen' }),
-          },
-        ],
-      );
+      showFavoritesSignInAlert(navigation);
       return;
     }
     if (busy || modelCode === undefined) return;
@@ -87,9 +77,7 @@ function useFavoriteToggle(
     // The reply counts even when the card has left meanwhile; only its own flag is dropped.
     if (mounted.current) setBusy(false);
     if (body === undefined || body === null) {
-      showAlert('Sunucu Hatası', 'İşleminiz başarısız oldu. Lütfen tekrar deneyin.', [
-        { text: 'Tamam' },
-      ]);
+      showFavoriteFailedAlert();
       return;
     }
     const type = isRecord(body) ? body.type : undefined;
