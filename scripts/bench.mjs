@@ -3,8 +3,9 @@
 // dist-bench-bare, serves each with the fake shop on loopback and measures, over interleaved
 // cold loads in fresh browser contexts, navigation to the first drawn tab bar against
 // navigation to the bare app's first text; then the first home module drawn with its picture
-// loaded, a product link until the product's name and first picture are drawn, and, with a
-// 50-row cart, a tap on "Sepetim" until the rows and the summary are drawn. Prints
+// loaded, a product link until the product's name and first picture are drawn, a tap on a
+// product of the added-to-cart sheet until that product's name and first picture are drawn,
+// and, with a 50-row cart, a tap on "Sepetim" until the rows and the summary are drawn. Prints
 // both entry bundles' sizes and the ratios. The machine may be busy, so the app and the bare
 // app alternate and each pair gives a ratio of its own.
 //   npm run bench [-- --runs 10] [--port 4350] [--no-build]
@@ -179,6 +180,61 @@ function watchCartTap() {
   });
 }
 
+// Resolves with the time from the next press on a product of the added-to-cart sheet to the
+// first frame that shows another product's name with its first picture loaded.
+function watchRecommendedTap() {
+  const title = () => document.querySelector('[data-testid="product-header-title"]');
+  const picture = () =>
+    document.querySelector('[data-testid="product-slide-0"] img[src*="/media/"]');
+  const shownName = title()?.textContent;
+  const shownPicture = picture()?.src;
+  window.__recommendedDrawn = new Promise((resolve) => {
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const pressed = performance.now();
+        const drawn = () => {
+          const img = picture();
+          return (
+            title()?.textContent !== shownName &&
+            img?.src !== shownPicture &&
+            img?.complete &&
+            img.naturalWidth > 0
+          );
+        };
+        const frame = () =>
+          drawn() ? resolve(performance.now() - pressed) : requestAnimationFrame(frame);
+        requestAnimationFrame(frame);
+      },
+      { once: true, capture: true },
+    );
+  });
+}
+
+/** A guest adds a size of a product, then taps the first product of the added-to-cart sheet. */
+async function recommendedTap(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'tr-TR',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchProductPage);
+    await page.goto(`${origin}/keten-gomlek_1001_0`, { waitUntil: 'commit' });
+    await page.evaluate(() => window.__productDrawn, undefined, { timeout: 30_000 });
+    await page.getByTestId('product-add-to-cart').click();
+    await page.getByTestId('add-to-cart-modal-panel').getByTestId('size-row-M').click();
+    const item = page.getByTestId('product-added-item-0');
+    await item.locator('img[src*="/media/"]').waitFor({ timeout: 30_000 });
+    await page.evaluate(watchRecommendedTap);
+    await item.click();
+    return await page.evaluate(() => window.__recommendedDrawn);
+  } finally {
+    await context.close();
+  }
+}
+
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q) => {
@@ -290,11 +346,13 @@ try {
 
   const homeModule = [];
   const productPage = [];
+  const recommendedTaps = [];
   for (let run = 0; run < runs; run++) {
     const home = await coldLoad(browser, `${origin}/`, watchFirstHomeModule, '__homeModuleDrawn');
     if (Number.isFinite(home.drawn)) homeModule.push(home.drawn);
     const product = `${origin}/keten-gomlek_1001_0`;
     productPage.push((await coldLoad(browser, product, watchProductPage, '__productDrawn')).drawn);
+    recommendedTaps.push(await recommendedTap(browser));
   }
 
   // A 50-row cart on the server; start-up settles before the tap, so the figure is the cart's.
@@ -343,6 +401,7 @@ try {
       : 'First home module with its picture: none drawn within 10 s',
   );
   console.log(describe('Product link, name and first picture drawn: ', productPage));
+  console.log(describe('Added-sheet product tap, name and first picture drawn: ', recommendedTaps));
   console.log(describe('Cart tab tapped, 50 rows and summary drawn: ', cartTap));
   console.log(
     `App requests (median start): fonts ${startOf('fontsStart')} (${app[0].fontFiles} files ` +
