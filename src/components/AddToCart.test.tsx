@@ -122,6 +122,17 @@ describe('the size sheet', () => {
     expect(screen.getByTestId('size-row-M')).toHaveTextContent(/Gelince haber ver/);
   });
 
+  it.each([
+    ['no size list', undefined],
+    ['an empty one', []],
+  ])('with %s shows the header alone', async (_case, sizes) => {
+    renderButton({ ...product(), sizes });
+    await openSheet();
+    expect(screen.getByText('Beden Seçiniz')).toBeTruthy();
+    expect(screen.queryByTestId(/^size-row/)).toBeNull();
+    expect(screen.queryByTestId('size-list-loading')).toBeNull();
+  });
+
   it('refreshes on every opening, into its own copy of a frozen product', async () => {
     const frozen = Object.freeze({
       ...product(),
