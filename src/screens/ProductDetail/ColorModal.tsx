@@ -29,8 +29,13 @@ export function ColorModal({ product, setProduct, isVisible, setIsVisible }: Col
   if (shownId !== product.productId) {
     setShownId(product.productId);
     setLoadingIndex(undefined);
-    setIsVisible(false);
   }
+  // Another product shown: the choice is made, the sheet goes.
+  const firstId = useRef(product.productId);
+  useEffect(() => {
+    if (product.productId !== firstId.current) setIsVisible(false);
+    firstId.current = product.productId;
+  }, [product.productId, setIsVisible]);
 
   const mounted = useRef(true);
   useEffect(

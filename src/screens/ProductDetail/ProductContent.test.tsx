@@ -298,6 +298,19 @@ describe('the colour sheet', () => {
     return setProduct;
   }
 
+  it('closes once another product is shown', () => {
+    const setIsVisible = jest.fn();
+    const sheet = (shown: CatalogProduct) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ColorModal product={shown} setProduct={jest.fn()} isVisible setIsVisible={setIsVisible} />
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(sheet(shirt));
+    expect(setIsVisible).not.toHaveBeenCalled();
+    rerender(sheet({ ...shirt, productId: 1011 }));
+    expect(setIsVisible).toHaveBeenCalledWith(false);
+  });
+
   it('keeps the shown colour from being tapped', () => {
     renderSheet();
     expect(screen.getByTestId('color-tile-0')).toBeDisabled();
