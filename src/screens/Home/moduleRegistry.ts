@@ -1,11 +1,22 @@
 import { createElement, Fragment, memo, type ComponentType } from 'react';
 
+import { Module_19000071 } from './modules/Module_19000071';
+import { Module_19000072 } from './modules/Module_19000072';
+import { Module_19000075 } from './modules/Module_19000075';
 import { Module_190000717 } from './modules/Module_190000717';
+import { Module_190000719 } from './modules/Module_190000719';
 import { Module_190000721 } from './modules/Module_190000721';
 import { Module_200001110 } from './modules/Module_200001110';
 import { Module_300003172 } from './modules/Module_300003172';
+import { Module_300003158 } from './modules/Module_300003158';
+import { Module_300003159 } from './modules/Module_300003159';
+import { Module_300003173 } from './modules/Module_300003173';
 import { Module_300003176 } from './modules/Module_300003176';
+import { Module_300003177 } from './modules/Module_300003177';
+import { Module_30000329 } from './modules/Module_30000329';
+import { Module_3000034 } from './modules/Module_3000034';
 import { Module_50000511 } from './modules/Module_50000511';
+import { Module_5000059 } from './modules/Module_5000059';
 import type { ModuleLimits, ModuleProps, PageModule } from './types';
 
 /**
@@ -24,12 +35,25 @@ import type { ModuleLimits, ModuleProps, PageModule } from './types';
 export type RegisteredModule = ComponentType<ModuleProps>;
 
 export const availableModules: Readonly<Record<number, RegisteredModule>> = {
+  3000034: Module_3000034,
+  3000037: Module_30000329,
+  5000059: Module_5000059,
+  19000071: Module_19000071,
+  19000072: Module_19000072,
+  19000075: Module_19000075,
+  19000076: Module_19000075,
+  30000329: Module_30000329,
   50000511: Module_50000511,
   190000717: Module_190000717,
+  190000719: Module_190000719,
   190000721: Module_190000721,
   200001110: Module_200001110,
+  300003158: Module_300003158,
+  300003159: Module_300003159,
   300003172: Module_300003172,
+  300003173: Module_300003173,
   300003176: Module_300003176,
+  300003177: Module_300003177,
 };
 
 /** The registered type numbers; the pages keep only modules of these types. */
