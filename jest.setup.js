@@ -9,3 +9,24 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The video player is a native module; tests get a still player and a plain view, so any
+// screen that may draw a video can be imported.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = () => ({
+    status: 'idle',
+    loop: false,
+    muted: true,
+    availableVideoTracks: [],
+    play() {},
+    pause() {},
+    replace() {},
+    release() {},
+    addListener: () => ({ remove() {} }),
+    removeListener() {},
+    removeAllListeners() {},
+  });
+  const VideoView = (props) => require('react').createElement(View, props);
+  return { __esModule: true, useVideoPlayer: () => player(), createVideoPlayer: player, VideoView };
+});
