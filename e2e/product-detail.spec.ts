@@ -139,7 +139,12 @@ test('the video product: play mark, viewer and the cart count', async ({ page })
   await expect(page.getByTestId('slider-play-solid')).toBeVisible();
   await expect(page.getByTestId('slider-dot')).toHaveCount(2);
 
-  const paused = () => page.locator('video').evaluate((video: HTMLVideoElement) => video.paused);
+  // The home screen under the product may hold videos of its own.
+  const paused = () =>
+    page
+      .getByTestId('product-slide-video')
+      .locator('video')
+      .evaluate((video: HTMLVideoElement) => video.paused);
   await expect.poll(paused).toBe(false);
 
   // Scrolled on, the video's middle leaves the window: Light mark, a photo's dot, and a pause.
