@@ -17,8 +17,11 @@ export interface ShopControl {
 }
 
 interface Options {
-  /** true allows any console error; a list allows those that match one of the patterns. */
-  allowConsoleErrors: boolean | RegExp[];
+  /**
+   * true allows any console error; a pattern allows those that match it. Join several with "|":
+   * Playwright reads a two-entry list as a value and its fixture options.
+   */
+  allowConsoleErrors: boolean | RegExp | [RegExp];
 }
 
 interface Fixtures {
@@ -78,16 +81,13 @@ export const test = base.extend<Fixtures & Options>({
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       await use(errors);
+      const allowed = Array.isArray(allowConsoleErrors)
+        ? allowConsoleErrors[0]
+        : allowConsoleErrors;
       const unexpected =
-        allowConsoleErrors === true
+        allowed === true
           ? []
-          : errors.filter(
-              (line) =>
-                !(
-                  Array.isArray(allowConsoleErrors) &&
-                  allowConsoleErrors.some((re) => re.test(line))
-                ),
-            );
+          : errors.filter((line) => !(allowed instanceof RegExp && allowed.test(line)));
       expect(unexpected, 'the browser console showed errors').toEqual([]);
     },
     { auto: true },
