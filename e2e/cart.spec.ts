@@ -270,3 +270,40 @@ test('"Tükenenleri Sil" removes the sold-out rows one by one in cart order, the
     ['/api/cart/getCart', null],
   ]);
 });
+
+test.describe('a cart marked for a reload', () => {
+  test.use({ allowConsoleErrors: [/Failed to load resource/] });
+  const cartRequests = async (shop: { journal(path: string): Promise<unknown[]> }) =>
+    (await shop.journal('/api/cart/getCart')).length;
+
+  test('reloads each time the cart comes into view while marked, and not after', async ({
+    page,
+    shop,
+  }) => {
+    await openCart(page);
+    await expect.poll(() => cartRequests(shop)).toBe(1);
+    await page.getByTestId('tab-HomeStack').click();
+    await page.getByTestId('tab-CartStack').click();
+    await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+    // Nothing is marked: a request, if one went out, would have arrived by now.
+    await page.waitForTimeout(300);
+    expect(await cartRequests(shop)).toBe(1);
+
+    await page.getByTestId('tab-HomeStack').click();
+    await dispatchToStore(page, 'cart/markCartReloadNeeded');
+    await shop.scenario({ path: '/api/cart/getCart', status: 500, body: {}, times: 1 });
+    await page.getByTestId('tab-CartStack').click();
+    await expect.poll(() => cartRequests(shop)).toBe(2);
+
+    // The failed reload kept the mark: the next visit tries again and clears it.
+    await page.getByTestId('tab-HomeStack').click();
+    await page.getByTestId('tab-CartStack').click();
+    await expect.poll(() => cartRequests(shop)).toBe(3);
+    expect(await storeSlice(page, 'cart')).toMatchObject({ reloadNeeded: false });
+    await page.getByTestId('tab-HomeStack').click();
+    await page.getByTestId('tab-CartStack').click();
+    await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await cartRequests(shop)).toBe(3);
+  });
+});

@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -64,6 +69,7 @@ export function CartScreen() {
   const deprecatedText = useAppSelector((state) => state.cart.giftCodeDeprecatedText);
   const freeCargo = useAppSelector((state) => state.cart.freeCargoMinCondition);
   const activeTab = useAppSelector((state) => state.screens.cartScreenActiveTab);
+  const reloadNeeded = useAppSelector((state) => state.cart.reloadNeeded);
 
   // The note follows the server only towards a non-empty one.
   const [note, setNote] = useState<OrderNote>(() =>
@@ -110,6 +116,19 @@ export function CartScreen() {
   useEffect(() => {
     updateCartFromWebService(dispatch).catch(() => undefined);
   }, [dispatch]);
+
+  // A cart changed elsewhere that could not be read back is reloaded whenever the screen
+  // comes into view; the first showing reloads anyway.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (reloadNeeded) updateCartFromWebService(dispatch).catch(() => undefined);
+    }, [dispatch, reloadNeeded]),
+  );
 
   useTabBarVisibility(!couponFocused);
 
