@@ -14,6 +14,8 @@ export interface ShopControl {
   reset(): Promise<void>;
   /** Replaces the server's cart; see mock-shop/README.md. */
   setCart(cart: Record<string, unknown>): Promise<void>;
+  /** Replaces the ERP's voucher rows; see mock-shop/README.md. */
+  setVouchers(rows: Record<string, unknown>[]): Promise<void>;
 }
 
 interface Options {
@@ -62,6 +64,9 @@ export const test = base.extend<Fixtures & Options>({
         },
         setCart: async (cart) => {
           await ok(await request.post('/__test/cart', { data: cart }));
+        },
+        setVouchers: async (rows) => {
+          await ok(await request.post('/__test/vouchers', { data: rows }));
         },
       };
       // Every test starts from a clean shop, whether or not it asks for it.

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { apiRoutes } from './routes/api';
 import { setTestCart } from './routes/shop/cart';
-import { erpRoutes } from './routes/erp';
+import { erpRoutes, setTestVouchers } from './routes/erp';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
 import { stockControlRoutes } from './routes/stockControl';
@@ -325,6 +325,18 @@ export async function startMockShop(options: MockShopOptions = {}): Promise<Mock
         );
       }
       setTestCart(ctx, body as Record<string, unknown>);
+      return send(req, res, { json: { status: true } }, cors);
+    }
+    if (route === 'POST /__test/vouchers') {
+      const body = parseBody(await readBody(req));
+      if (!setTestVouchers(ctx, body)) {
+        return send(
+          req,
+          res,
+          { status: 400, json: { status: false, errorMessage: 'BadVouchers' } },
+          cors,
+        );
+      }
       return send(req, res, { json: { status: true } }, cors);
     }
     return send(req, res, { status: 404, json: { status: false, errorMessage: 'NotFound' } }, cors);

@@ -1,15 +1,30 @@
-import { failure, json, type Route, type ShopRequest } from '../router';
+import { failure, json, type Route, type RouteContext, type ShopRequest } from '../router';
 
 interface VoucherRow {
   SerialNumber: string;
-  IsUsed: string;
-  IsCanceled: string;
+  IsUsed: string | number;
+  IsCanceled: string | number;
   UsedDate: string;
   CancelDate: string;
   CreatedDate: string;
 }
 
 const erpDate = (time: number) => `/Date(${time})/`;
+
+/**
+ * Test control (POST /__test/vouchers): replaces the vouchers the ERP holds. Each row is
+ * stored as given (flags as numbers or texts, dates in the ERP's form), so tests can seed
+ * used, cancelled or several rows per serial; rows without a serial are refused.
+ */
+export function setTestVouchers(ctx: RouteContext, rows: unknown): boolean {
+  if (!Array.isArray(rows)) return false;
+  const valid = rows.every(
+    (row) => typeof row === 'object' && row !== null && 'SerialNumber' in row,
+  );
+  if (!valid) return false;
+  ctx.state.set('erpVouchers', rows as VoucherRow[]);
+  return true;
+}
 
 /** Addresses after the first carry the session as "(S(<id>))". */
 const sessionOf = (req: ShopRequest) => /^\(S\(([A-Za-z0-9-]+)\)\)$/.exec(req.params.session)?.[1];

@@ -35,6 +35,7 @@ import {
 import { isSoldOut } from './cartRows';
 import { EmptyCart } from './EmptyCart';
 import { FavoritesPageStandIn } from './FavoritesPageStandIn';
+import { ShowCampaignsButton } from './GiftCards/ShowCampaignsButton';
 import { dangerBox, SoldOutProducts } from './SoldOutProducts';
 import { SUB_TABS_HEIGHT, SubTabs } from './SubTabs';
 
@@ -166,16 +167,23 @@ export function CartScreen() {
     });
   }, [ctx, navigation]);
 
+  const submitGiftCard = useCallback(
+    (card: { giftCardCode: string }) => submitCoupon(card.giftCardCode),
+    [submitCoupon],
+  );
   const footer = useMemo(
     () => (
-      <AddDiscountCode
-        usedDiscountCode={usedDiscountCode}
-        setUsedDiscountCode={setUsedDiscountCode}
-        onSubmit={submitCoupon}
-        onFocusChange={setCouponFocused}
-      />
+      <>
+        <AddDiscountCode
+          usedDiscountCode={usedDiscountCode}
+          setUsedDiscountCode={setUsedDiscountCode}
+          onSubmit={submitCoupon}
+          onFocusChange={setCouponFocused}
+        />
+        <ShowCampaignsButton onSelect={submitGiftCard} />
+      </>
     ),
-    [submitCoupon, usedDiscountCode],
+    [submitCoupon, submitGiftCard, usedDiscountCode],
   );
   const header = useMemo(
     () => (isEmpty(deprecatedText) ? null : <DeprecatedCodeNotice text={deprecatedText ?? ''} />),

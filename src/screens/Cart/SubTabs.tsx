@@ -7,6 +7,7 @@ import { firmColor1_alt } from '../../config';
 import { cartQuantity } from '../../navigators/CartBadge';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setCartScreenActiveTab } from '../../store/slices/screens';
+import { QrCodeForDiscountButton } from './QrCodeForDiscount/QrCodeForDiscountButton';
 
 export const SUB_TABS_HEIGHT = 70;
 
@@ -26,11 +27,13 @@ export const SubTabs = memo(function SubTabs() {
     state.cart.products.length > 0 ? cartQuantity(state.cart.products) : null,
   );
   const favoriteCount = useAppSelector((state) => state.favorites.products.length || null);
+  const phone = useAppSelector((state) => state.user.phone);
 
   const onCart = active === 'cart';
   return (
     <View style={styles.bar}>
       <ScrollView
+        style={styles.scroll}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
@@ -70,12 +73,14 @@ export const SubTabs = memo(function SubTabs() {
           />
         </TouchableOpacity>
       </ScrollView>
+      {phone ? <QrCodeForDiscountButton userPhone={phone} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   bar: { height: SUB_TABS_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  scroll: { flex: 1 },
   row: { alignItems: 'center', paddingHorizontal: 5 },
   tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: '100%' },
   bookmark: { marginLeft: 8 },
