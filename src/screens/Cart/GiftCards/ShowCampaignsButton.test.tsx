@@ -80,7 +80,10 @@ describe('ShowCampaignsButton', () => {
     jest
       .spyOn(webService, 'getGiftCards')
       .mockImplementation(
-        () => new Promise((resolve) => pending.push((data) => resolve({ status: 200, data }))),
+        () =>
+          new Promise((resolve) =>
+            pending.push((data) => resolve({ status: 200, data: data as never })),
+          ),
       );
   });
   afterEach(() => {
