@@ -32,6 +32,7 @@ export function webExportEnv(kind, port = BUILDS[kind].port) {
     EXPO_PUBLIC_DOMAIN: origin,
     EXPO_PUBLIC_PRODUCT_INFORMATION_URI: `${origin}/services/api/stock-control`,
     EXPO_PUBLIC_ERP_URI: `${origin}/erp/`,
+    EXPO_PUBLIC_BADGE_HOST: `${origin}/media/`,
     EXPO_PUBLIC_PLATFORM: 'android',
     EXPO_PUBLIC_DEVELOPMENT_MODE: '0',
     EXPO_PUBLIC_TESTER_MODE: '0',

@@ -1,7 +1,9 @@
 import { contentTypeOf, type Route, type ShopReply } from '../router';
 
-// Pictures and clips of the demo home page, from fixtures/media, at /media/NAME. They may be
-// cached like a picture host's; clips answer byte ranges, as browsers ask for them.
+// Pictures and clips of the demo home page, from fixtures/media, at /media/NAME, and the card
+// badges (fixtures/media/badges) at /media/Library/Tarnweld/Upl/NAME, where the platform's
+// static host keeps them. They may be cached like a picture host's; clips answer byte ranges,
+// as browsers ask for them.
 const CACHE = 'public, max-age=86400';
 
 function rangeReply(bytes: Buffer, header: unknown, type: string): ShopReply | undefined {
@@ -27,22 +29,23 @@ function rangeReply(bytes: Buffer, header: unknown, type: string): ShopReply | u
   };
 }
 
+function mediaFile(folder: string): Route['handler'] {
+  return (req, ctx) => {
+    const { name } = req.params;
+    const type = contentTypeOf(name);
+    const bytes = /^[\w-]+\.\w+$/.test(name) ? ctx.fixtureFile(`${folder}${name}`) : undefined;
+    if (!bytes || !type) return { status: 404, text: 'No such file' };
+    return (
+      rangeReply(bytes, req.headers.range, type) ?? {
+        bytes,
+        contentType: type,
+        headers: { 'accept-ranges': 'bytes', 'cache-control': CACHE },
+      }
+    );
+  };
+}
+
 export const mediaRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/:name',
-    handler: (req, ctx) => {
-      const { name } = req.params;
-      const type = contentTypeOf(name);
-      const bytes = /^[\w-]+\.\w+$/.test(name) ? ctx.fixtureFile(`media/${name}`) : undefined;
-      if (!bytes || !type) return { status: 404, text: 'No such file' };
-      return (
-        rangeReply(bytes, req.headers.range, type) ?? {
-          bytes,
-          contentType: type,
-          headers: { 'accept-ranges': 'bytes', 'cache-control': CACHE },
-        }
-      );
-    },
-  },
+  { method: 'GET', path: '/Library/Tarnweld/Upl/:name', handler: mediaFile('media/badges/') },
+  { method: 'GET', path: '/:name', handler: mediaFile('media/') },
 ];

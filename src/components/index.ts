@@ -56,3 +56,6 @@ export { SelectButton, type SelectButtonItem, type SelectButtonProps } from './s
 export { SizeTableModal, type SizeTableModalProps } from './SizeTableModal';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Tabs, type TabsProps } from './Tabs';
+export * from './ProductList';
+export { FavoriteButton, type FavoriteButtonProps } from './favorites/FavoriteButton';
+export { useFavoriteToggle, type FavoriteToggleLooks } from './favorites/useFavoriteToggle';

@@ -4,6 +4,7 @@ declare namespace NodeJS {
     EXPO_PUBLIC_DOMAIN?: string;
     EXPO_PUBLIC_PRODUCT_INFORMATION_URI?: string;
     EXPO_PUBLIC_ERP_URI?: string;
+    EXPO_PUBLIC_BADGE_HOST?: string;
     EXPO_PUBLIC_PLATFORM?: string;
     EXPO_PUBLIC_DEVELOPMENT_MODE?: string;
     EXPO_PUBLIC_TESTER_MODE?: string;

@@ -9,6 +9,7 @@ const env = {
   domain: process.env.EXPO_PUBLIC_DOMAIN,
   productInformationUri: process.env.EXPO_PUBLIC_PRODUCT_INFORMATION_URI,
   erpUri: process.env.EXPO_PUBLIC_ERP_URI,
+  badgeHost: process.env.EXPO_PUBLIC_BADGE_HOST,
   platform: process.env.EXPO_PUBLIC_PLATFORM,
   developmentMode: process.env.EXPO_PUBLIC_DEVELOPMENT_MODE,
   testerMode: process.env.EXPO_PUBLIC_TESTER_MODE,
@@ -27,6 +28,7 @@ export const envChatUrl = nonEmpty(env.chatUrl);
 export const envChatAllowedUrls: readonly string[] | undefined = nonEmpty(env.chatAllowedUrls)
   ?.split(/[\s,]+/)
   .filter(Boolean);
+export const envBadgeHost = nonEmpty(env.badgeHost);
 export const envDevelopmentMode = env.developmentMode === '1';
 export const envTesterMode = env.testerMode === '1';
 export const envTestHooks = env.testHooks === '1';

@@ -5,6 +5,7 @@ import { safeAreaTopInset } from '../helpers/windowMetrics';
 import {
   envChatAllowedUrls,
   envChatUrl,
+  envBadgeHost,
   envDevelopmentMode,
   envDomain,
   envErpUri,
@@ -25,7 +26,11 @@ export type { AppPlatform } from './env';
 
 export interface SocialNetworkEntry {
   readonly name: string;
-  readonly iconProps: { readonly fontawesome: boolean; readonly code: string; readonly type: number };
+  readonly iconProps: {
+    readonly fontawesome: boolean;
+    readonly code: string;
+    readonly type: number;
+  };
   readonly imageProps?: { readonly source: ImageSourcePropType };
   readonly link: string;
 }
@@ -97,6 +102,10 @@ export const creditCartPaymentSuccessUrl = `${webServiceDomain}api/result/basari
 export const creditCartPaymentFailedUrl = `${webServiceDomain}api/result/basarisiz`;
 export const productInformationUri: string = withoutTrailingSlash(
   envProductInformationUri ?? 'https://stock.corvessa.example/services/api/stock-control',
+);
+/** The platform's static file host of the card badges, ending with "/". */
+export const badgeHost: string = withTrailingSlash(
+  envBadgeHost ?? 'https://static.corvessa.example/',
 );
 /** Base of the ERP integrator service, ending with "/". */
 export const erpIntegratorUri: string = resolveErpUri(envErpUri);

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SearchScreen } from '../screens/Catalogue/Search';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { nativeStackOptions } from './stackOptions';
@@ -12,7 +13,7 @@ export function SearchScreenStack() {
   return (
     <TabNameContext.Provider value="SearchStack">
       <Stack.Navigator initialRouteName="SearchScreen" screenOptions={nativeStackOptions}>
-        <Stack.Screen name="SearchScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="SearchScreen" component={SearchScreen} />
         <Stack.Screen name="QRCodeReaderScreen" component={PlaceholderScreen} />
         <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
       </Stack.Navigator>

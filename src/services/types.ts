@@ -138,7 +138,8 @@ export interface CatalogProduct {
   size?: ProductSize[];
   calculatedPrices?: CalculatedPrices;
   campaigns?: { name?: string; [field: string]: unknown }[];
-  campaingName?: string;
+  /** The grid leaves an empty list here when `campaigns` is empty. */
+  campaingName?: string | unknown[];
   colorCode?: string;
   colorName?: string;
   groupColorCode?: string;

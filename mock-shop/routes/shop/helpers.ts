@@ -54,7 +54,82 @@ export interface CatalogProduct {
   [field: string]: unknown;
 }
 
-export const products = (ctx: RouteContext) => ctx.fixture<CatalogProduct[]>('catalogue/products');
+const HOUR_MS = 3_600_000;
+
+// Turkey keeps UTC+3 all year; the shop writes its times in it, without a zone.
+const TURKEY_OFFSET_MS = 3 * HOUR_MS;
+
+/** A date-time text as the shop writes it (Turkish time), `hoursAgo` hours before now. */
+export function localDateTime(hoursAgo: number, now = Date.now()): string {
+  return new Date(now - hoursAgo * HOUR_MS + TURKEY_OFFSET_MS).toISOString().slice(0, 19);
+}
+
+/** Card cases write `photoUpdate` as "-<hours>h", so their badges hold whenever tests run. */
+function withPhotoDates(list: CatalogProduct[]): CatalogProduct[] {
+  for (const product of list) {
+    const match = typeof product.photoUpdate === 'string' && /^-(\d+)h$/.exec(product.photoUpdate);
+    if (match) product.photoUpdate = localDateTime(Number(match[1]));
+  }
+  return list;
+}
+
+/** The keyword under which the generated products are found. */
+export const GENERATED_KEYWORD = 'atlet';
+export const GENERATED_COUNT = 1000;
+const GENERATED_FIRST_ID = 200001;
+const generatedPictures = ['ts2407-haki-1.jpg', 'sp2409-siyah-1.jpg', 'sw2408-lacivert-1.jpg'];
+
+let generated: CatalogProduct[] | undefined;
+
+/** A thousand small products named "Pamuklu Atlet N", each with one size of its own id. */
+function generatedProducts(): CatalogProduct[] {
+  generated ??= Array.from({ length: GENERATED_COUNT }, (_, index) => {
+    const productId = GENERATED_FIRST_ID + index;
+    const picture = `https://cdn.corvessa.example/urun/${generatedPictures[index % 3]}`;
+    const prices = {
+      linedPrice: '',
+      salePrice: priceText(99.9 + (index % 50)),
+      oldPrice: '',
+      priceSale: priceText(99.9 + (index % 50)),
+    };
+    return {
+      productId,
+      modelCode: `AT${productId}`,
+      barcode: `869${productId}`,
+      name: `Pamuklu Atlet ${index + 1}`,
+      images: [picture],
+      colorName: 'Beyaz',
+      colorCode: '#ffffff',
+      sizes: [
+        {
+          name: 'Standart',
+          qty: 5,
+          productId,
+          barcode: `869${productId}`,
+          calculatedPrices: prices,
+        },
+      ],
+      calculatedPrices: prices,
+      campaigns: [],
+      stockAll: 5,
+      seoUrl: `/pamuklu-atlet-${productId}`,
+    };
+  });
+  return generated;
+}
+
+const isGenerated = (product: CatalogProduct) =>
+  product.productId >= GENERATED_FIRST_ID &&
+  product.productId < GENERATED_FIRST_ID + GENERATED_COUNT;
+
+/** Every product: the fixtures, the card cases and the generated ones. */
+export const products = (ctx: RouteContext): CatalogProduct[] => [
+  ...ctx.fixture<CatalogProduct[]>('catalogue/products'),
+  ...withPhotoDates(ctx.fixture<CatalogProduct[]>('catalogue/card-cases')),
+  ...generatedProducts(),
+];
+
+export { isGenerated };
 
 export function findSize(ctx: RouteContext, sizeId: unknown) {
   for (const product of products(ctx)) {

@@ -1,23 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../../../components/buttons/IconButton';
-import { showToastMessage } from '../../../components/toast/showToastMessage';
-import type { ToastButtonItem } from '../../../components/toast/Toast';
-import { firmColor1, firmColor1_alt, firmColor2 } from '../../../config';
-import { consoleLog } from '../../../helpers/developerLog';
-import { showFavoriteFailedAlert, showFavoritesSignInAlert } from '../../../helpers/favoriteAlerts';
-import { isEmpty, isRecord } from '../../../helpers/values';
-import { webService } from '../../../services/webService';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
-  addProductToFavorites,
-  isFavorite,
-  removeProductFromFavorites,
-} from '../../../store/slices/favorites';
-import { setCartScreenActiveTab } from '../../../store/slices/screens';
-import type { StoredProduct } from '../../../store/types';
+  useFavoriteToggle,
+  type FavoriteToggleLooks,
+} from '../../../components/favorites/useFavoriteToggle';
+import { firmColor1, firmColor1_alt, firmColor2 } from '../../../config';
+import { showFavoriteFailedAlert } from '../../../helpers/favoriteAlerts';
 import {
   carouselFavoriteEntry,
   carouselModelCode,
@@ -26,97 +15,6 @@ import {
   type CardProduct,
   type CarouselProduct,
 } from './productValues';
-
-interface ToastLook {
-  backgroundColor: string;
-  color: string;
-  style?: ViewStyle;
-  button?: Pick<ToastButtonItem, 'style' | 'textStyle'>;
-}
-
-interface ToggleLooks {
-  added: ToastLook;
-  removed: ToastLook;
-}
-
-/** A favourite toggle's state and press; the favourite flag redraws only this model's toggles. */
-function useFavoriteToggle(
-  modelCode: string | undefined,
-  entryOf: () => StoredProduct,
-  looks: ToggleLooks,
-) {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const favorite = useAppSelector(
-    (state) =>
-      modelCode !== undefined && isFavorite(state.favorites.products, { modelCode: modelCode }),
-  );
-  const signedIn = useAppSelector((state) => !isEmpty(state.user.userId));
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const press = async () => {
-    if (!signedIn) {
-      showFavoritesSignInAlert(navigation);
-      return;
-    }
-    if (busy || modelCode === undefined) return;
-    setBusy(true);
-    let body: unknown;
-    try {
-      body = (await webService.toggleFavoriteProduct(modelCode))?.data;
-    } catch (error) {
-      consoleLog('Home/favorite', 'Favori isteği gönderilemedi.', error);
-    }
-    // The reply counts even when the card has left meanwhile; only its own flag is dropped.
-    if (mounted.current) setBusy(false);
-    if (body === undefined || body === null) {
-      showFavoriteFailedAlert();
-      return;
-    }
-    const type = isRecord(body) ? body.type : undefined;
-    if (type === 'insert') {
-      dispatch(addProductToFavorites(entryOf()));
-      const { added } = looks;
-      showToastMessage({
-        dispatch,
-        title: 'Ürün favorilerinize eklendi.',
-        backgroundColor: added.backgroundColor,
-        color: added.color,
-        style: added.style,
-        buttons: [
-          {
-            text: 'Favorilere git',
-            ...added.button,
-            onPress: ({ removeToast }) => {
-              removeToast?.();
-              dispatch(setCartScreenActiveTab('favorites'));
-              navigation.navigate('CartStack', { screen: 'CartScreen' });
-            },
-          },
-        ],
-      });
-    } else if (type === 'delete') {
-      dispatch(removeProductFromFavorites({ modelCode }));
-      const { removed } = looks;
-      showToastMessage({
-        dispatch,
-        title: 'Ürün favorilerinizden çıkarıldı.',
-        backgroundColor: removed.backgroundColor,
-        color: removed.color,
-        style: removed.style,
-      });
-    }
-  };
-
-  return { favorite, busy, press };
-}
 
 const colorOf = (style: StyleProp<TextStyle>) =>
   StyleSheet.flatten(style)?.color as string | undefined;
@@ -160,8 +58,10 @@ function ToggleView({
   );
 }
 
-const carouselLooks: ToggleLooks = {
+const carouselLooks: FavoriteToggleLooks = {
   added: {
+    title: 'Ürün favorilerinize eklendi.',
+    buttonText: 'Favorilere git',
     backgroundColor: firmColor1,
     color: firmColor1_alt,
     style: { borderRadius: 20 },
@@ -170,11 +70,18 @@ const carouselLooks: ToggleLooks = {
       textStyle: { color: firmColor1 },
     },
   },
-  removed: { backgroundColor: firmColor1, color: firmColor1_alt },
+  removed: {
+    title: 'Ürün favorilerinizden çıkarıldı.',
+    backgroundColor: firmColor1,
+    color: firmColor1_alt,
+  },
+  onFailure: showFavoriteFailedAlert,
 };
 
-const homeLooks: ToggleLooks = {
+const homeLooks: FavoriteToggleLooks = {
   added: {
+    title: 'Ürün favorilerinize eklendi.',
+    buttonText: 'Favorilere git',
     backgroundColor: '#090',
     color: '#fff',
     button: {
@@ -182,7 +89,8 @@ const homeLooks: ToggleLooks = {
       textStyle: { color: firmColor1_alt },
     },
   },
-  removed: { backgroundColor: '#c00', color: '#fff' },
+  removed: { title: 'Ürün favorilerinizden çıkarıldı.', backgroundColor: '#c00', color: '#fff' },
+  onFailure: showFavoriteFailedAlert,
 };
 
 export interface CarouselFavoriteButtonProps {

@@ -1,0 +1,51 @@
+import { isRecord } from '../../helpers/values';
+import type { CatalogProduct } from '../../services/types';
+
+/** The number made of a price text's digits alone; an empty text reads as 0. */
+export const digitsNumber = (text: unknown): number => {
+  const digits = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+  const only = digits.replace(/\D/g, '');
+  return only === '' ? 0 : Number(only);
+};
+
+export interface CardPrices {
+  /** Struck through; empty for none. */
+  lined: string;
+  sale: string;
+  /** The discount label, when one shows. */
+  discount?: string;
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The card's prices. The price before a campaign is struck through instead of the lined price
+ * when a campaign name is present, lined and sale prices agree and the old one is higher.
+ */
+export function cardPrices(product: CatalogProduct): CardPrices {
+  const prices = isRecord(product.calculatedPrices) ? product.calculatedPrices : undefined;
+  if (!prices) return { lined: '', sale: '' };
+  const lined = digitsNumber(prices.linedPrice);
+  const sale = digitsNumber(prices.salePrice);
+  const old = digitsNumber(prices.oldPrice);
+  const campaignPresent = product.campaingName !== undefined && product.campaingName !== null;
+  const struck =
+    campaignPresent && old !== 0 && lined === sale && old > lined
+      ? textOf(prices.oldPrice)
+      : textOf(prices.linedPrice);
+  const rate = product.priceDiscountRate;
+  const campaigns: unknown = product.campaigns;
+  const firstCampaign = Array.isArray(campaigns) ? (campaigns[0] as unknown) : undefined;
+  const campaignDiscount =
+    isRecord(firstCampaign) &&
+    firstCampaign.discount !== undefined &&
+    firstCampaign.discount !== null &&
+    firstCampaign.discount !== '';
+  const rateSet = rate !== undefined && rate !== null && rate !== '' && rate !== 0 && rate !== '0';
+  return {
+    lined: struck,
+    sale: textOf(prices.salePrice),
+    discount: rateSet && !campaignDiscount ? textOf(rate) : undefined,
+  };
+}
