@@ -1,3 +1,5 @@
+// The product grid and card are imported from './ProductList' directly: they pull in the video
+// player, which the start path and the kit's users do not need.
 export {
   AddToCart,
   LET_ME_KNOW_DELAY,
@@ -56,6 +58,5 @@ export { SelectButton, type SelectButtonItem, type SelectButtonProps } from './s
 export { SizeTableModal, type SizeTableModalProps } from './SizeTableModal';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Tabs, type TabsProps } from './Tabs';
-export * from './ProductList';
 export { FavoriteButton, type FavoriteButtonProps } from './favorites/FavoriteButton';
 export { useFavoriteToggle, type FavoriteToggleLooks } from './favorites/useFavoriteToggle';
