@@ -5,7 +5,9 @@
 // navigation to the bare app's first text; then the first home module drawn with its picture
 // loaded, a product link until the product's name and first picture are drawn, a tap on a
 // product of the added-to-cart sheet until that product's name and first picture are drawn,
-// and, with a 50-row cart, a tap on "Sepetim" until the rows and the summary are drawn. Prints
+// with a 50-row cart, a tap on "Sepetim" until the rows and the summary are drawn, and a
+// scripted scroll through the 1,000 search results (longest frame gap, JS heap after a forced
+// collection). Prints
 // both entry bundles' sizes and the ratios. The machine may be busy, so the app and the bare
 // app alternate and each pair gives a ratio of its own.
 //   npm run bench [-- --runs 10] [--port 4350] [--no-build]
@@ -235,6 +237,54 @@ async function recommendedTap(browser) {
   }
 }
 
+// Scrolls the search results down a fixed step per frame until the list has ended and its
+// bottom is reached; resolves with the longest gap between two frames and the cards loaded.
+function scrollSearchResults() {
+  return new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="search-results"]');
+    const started = performance.now();
+    let last = started;
+    let longest = 0;
+    const frame = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      list.scrollTop += 400;
+      const ended = document.querySelector('[data-testid="product-list-end"]') !== null;
+      const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      if ((ended && atBottom) || now - started > 180_000) {
+        resolve({ longest, duration: now - started, ended });
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Searches the 1,000-product keyword, scrolls through all of it and weighs the JS heap. */
+async function searchScroll(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'tr-TR',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.getByTestId('tab-SearchStack').click();
+    await page.getByTestId('search-input').fill('atlet');
+    await page.getByTestId('product-card-200001').waitFor({ timeout: 30_000 });
+    const scrolled = await page.evaluate(scrollSearchResults);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...scrolled, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q) => {
@@ -369,6 +419,9 @@ try {
     );
   }
 
+  const scrolls = [];
+  for (let run = 0; run < Math.min(runs, 5); run++) scrolls.push(await searchScroll(browser));
+
   const tabBar = app.map((r) => r.drawn);
   const bareText = bare.map((r) => r.drawn);
   const pairRatios = tabBar.map((v, i) => v / bareText[i]);
@@ -403,6 +456,24 @@ try {
   console.log(describe('Product link, name and first picture drawn: ', productPage));
   console.log(describe('Added-sheet product tap, name and first picture drawn: ', recommendedTaps));
   console.log(describe('Cart tab tapped, 50 rows and summary drawn: ', cartTap));
+  console.log(
+    describe(
+      'Search scroll, longest frame gap: ',
+      scrolls.map((r) => r.longest),
+    ),
+  );
+  console.log(
+    describe(
+      'Search scroll, whole list: ',
+      scrolls.map((r) => r.duration),
+    ),
+  );
+  const heaps = stats(scrolls.map((r) => r.heap / 1048576));
+  console.log(
+    `Search scroll, JS heap after collection: median ${heaps.median.toFixed(1)} MiB, ` +
+      `min ${heaps.min.toFixed(1)}, max ${heaps.max.toFixed(1)}, sd ${heaps.sd.toFixed(1)} ` +
+      `(${scrolls.filter((r) => r.ended).length} of ${scrolls.length} runs reached the end)`,
+  );
   console.log(
     `App requests (median start): fonts ${startOf('fontsStart')} (${app[0].fontFiles} files ` +
       `by the first draw, done ${startOf('fontsEnd')}), version check ${startOf('version')}, ` +
