@@ -250,7 +250,11 @@ export function ProductContent({
             />
             <Text value={selectedColor?.name ?? ''} color="#777" testID="product-color-name" />
             {isEmpty(product.campaingName) ? null : (
-              <Text value={product.campaingName} color="#c00" testID="product-campaign-name" />
+              <Text
+                value={String(product.campaingName)}
+                color="#c00"
+                testID="product-campaign-name"
+              />
             )}
             <Price product={product} />
           </View>
