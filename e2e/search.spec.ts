@@ -208,3 +208,15 @@ test('cards draw their badges, special texts and prices', async ({ page }) => {
   const badge = page.getByTestId('product-card-1104').getByTestId('badge-leftTop').locator('img');
   await expect(badge).toHaveAttribute('src', /\/media\/Library\/Tarnweld\/Upl\/indirim\.png$/);
 });
+
+test("the card's round button puts a size into the cart", async ({ page, shop }) => {
+  await openSearch(page);
+  await typeText(page, 'göm');
+  await page.getByTestId('product-card-1001').getByTestId('product-card-add-to-cart').click();
+  await expect(page.getByText('Beden Seçiniz')).toBeVisible();
+  await page.getByTestId('size-row-M').click();
+  await expect(page.getByText('M SEPETE EKLENDİ')).toBeVisible();
+  expect((await shop.journal('/api/cart/addProduct')).map((entry) => entry.body)).toEqual([
+    { productId: 50012 },
+  ]);
+});

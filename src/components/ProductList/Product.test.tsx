@@ -1,3 +1,5 @@
+import '../testing/animationMocks';
+
 import { configureStore } from '@reduxjs/toolkit';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';

@@ -1,7 +1,10 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { priceFormat } from '../../helpers/formats';
+import { StackNameTracker } from '../../navigators/StackNameTracker';
+import { AddToCart, type PressedProduct } from '../AddToCart';
 import { FavoriteButton } from '../favorites/FavoriteButton';
 import { Text } from '../Text';
 import { Badge } from './Badge';
@@ -19,19 +22,25 @@ export interface ProductCardProps {
   data: ListedProduct;
   onPress: (press: ProductPress) => void;
   badgePositions?: unknown;
-  /** The round add-to-cart button over the image; none is drawn without it. */
-  renderAddToCart?: (product: ListedProduct) => ReactNode;
 }
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The catalogue's product card: photos, badges, special text and, on wide rows, name and prices. */
-export const Product = memo(function Product({
-  data,
-  onPress,
-  badgePositions,
-  renderAddToCart,
-}: ProductCardProps) {
+export const Product = memo(function Product({ data, onPress, badgePositions }: ProductCardProps) {
+  const navigation = useNavigation();
+  // A product of the added-to-cart sheet opens in the tab the shopper is in.
+  const openPressed = useCallback(
+    ({ productId }: PressedProduct) => {
+      const stack = StackNameTracker.currentStackName;
+      if (!stack) return;
+      (navigation as unknown as { navigate(name: string, params: object): void }).navigate(stack, {
+        screen: 'ProductDetailScreen',
+        params: { productId },
+      });
+    },
+    [navigation],
+  );
   const { width, height, marginRight, isInfoSideVisible } = data.styles;
   const press = () => onPress({ product: data });
   const images = listOf(data.images).filter((image): image is string => typeof image === 'string');
@@ -77,8 +86,20 @@ export const Product = memo(function Product({
           <Badge key={position} product={data} badge={value} position={position} />
         ))}
         <SpecialTextBadge text={data.specialText} width={width} />
-        {!data.isCombineProduct && renderAddToCart ? (
-          <View style={styles.addToCart}>{renderAddToCart(data)}</View>
+        {!data.isCombineProduct ? (
+          <View style={styles.addToCart}>
+            <AddToCart
+              product={data}
+              onProductPressed={openPressed}
+              text=""
+              iconCode="2b"
+              fontawesome
+              iconType={2}
+              iconStyle={styles.addToCartIcon}
+              style={styles.addToCartButton}
+              testID="product-card-add-to-cart"
+            />
+          </View>
         ) : null}
       </View>
       {isInfoSideVisible === false ? (
@@ -154,6 +175,17 @@ export const Product = memo(function Product({
 
 const styles = StyleSheet.create({
   addToCart: { position: 'absolute', bottom: 25, left: 0, right: 0, alignItems: 'center' },
+  addToCartButton: {
+    width: 25,
+    height: 25,
+    minHeight: 25,
+    borderRadius: 15,
+    borderWidth: 0,
+    backgroundColor: '#ffffffbb',
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+  },
+  addToCartIcon: { fontSize: 10, color: '#000' },
   line: { height: 1, backgroundColor: '#bbb' },
   info: {
     flex: 1,

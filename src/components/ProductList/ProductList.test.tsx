@@ -1,3 +1,5 @@
+import '../testing/animationMocks';
+
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';

@@ -8,7 +8,6 @@ import {
   useState,
   type ComponentType,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import {
   FlatList,
@@ -65,8 +64,6 @@ export interface ProductListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** A list of the host's own records (favourites, waiting lists): it never pages. */
   simpleList?: boolean;
-  /** The round add-to-cart button of the default card. */
-  renderAddToCart?: (product: ListedProduct) => ReactNode;
   testID?: string;
 }
 
@@ -76,7 +73,6 @@ interface GroupProps {
   onPress: (press: ProductPress) => void;
   badgePositions?: unknown;
   ProductComponent?: ComponentType<ProductCardComponentProps>;
-  renderAddToCart?: (product: ListedProduct) => ReactNode;
 }
 
 /** One block: rows of cards, each card followed by a 1-point separator. */
@@ -86,7 +82,6 @@ export const ProductListGroup = memo(function ProductListGroup({
   onPress,
   badgePositions,
   ProductComponent,
-  renderAddToCart,
 }: GroupProps) {
   return (
     <View>
@@ -103,12 +98,7 @@ export const ProductListGroup = memo(function ProductListGroup({
                   groupedRowLength={row.length}
                 />
               ) : (
-                <Product
-                  data={product}
-                  onPress={onPress}
-                  badgePositions={badgePositions}
-                  renderAddToCart={renderAddToCart}
-                />
+                <Product data={product} onPress={onPress} badgePositions={badgePositions} />
               )}
               <View style={[styles.separator, { height: product.styles.height }]} />
             </View>
@@ -150,7 +140,6 @@ export function ProductList({
   BannerComponent,
   contentContainerStyle,
   simpleList = false,
-  renderAddToCart,
   testID = 'product-list',
 }: ProductListProps) {
   const navigation = useNavigation();
@@ -318,10 +307,9 @@ export function ProductList({
         onPress={onPress}
         badgePositions={badgePositions}
         ProductComponent={ProductComponent}
-        renderAddToCart={renderAddToCart}
       />
     ),
-    [onPress, badgePositions, ProductComponent, renderAddToCart],
+    [onPress, badgePositions, ProductComponent],
   );
 
   const header = BannerComponent ? (
