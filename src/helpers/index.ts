@@ -16,7 +16,12 @@ export {
 } from './developerLog';
 export { fontFamily, fontResize } from './fonts';
 export { phoneNumberFormat, priceFormat } from './formats';
-export { turkishCaseEquals, turkishLowerCase, turkishUpperCase } from './turkishCase';
+export {
+  turkishCaseEquals,
+  turkishLowerCase,
+  turkishTitleCase,
+  turkishUpperCase,
+} from './turkishCase';
 export { addZero, cloneObj, isEmail, isEmpty, isRecord, isZero, mergeStyles } from './values';
 export {
   safeAreaBottomInset,

@@ -17,3 +17,11 @@ export function turkishUpperCase(text: string): string {
 export function turkishCaseEquals(a: string, b: string): boolean {
   return turkishLowerCase(a) === turkishLowerCase(b);
 }
+
+/** Each blank-separated word keeps its first letter and lower-cases the rest, Turkish rules. */
+export function turkishTitleCase(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => word.slice(0, 1) + turkishLowerCase(word.slice(1)))
+    .join(' ');
+}

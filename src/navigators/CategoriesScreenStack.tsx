@@ -1,5 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { DeepCategoriesScreen, SubCategoriesScreen } from '../screens/Catalogue/BrandCategories';
+import { Categories } from '../screens/Catalogue/Categories';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { TabNameContext } from './tabBarVisibility';
@@ -15,9 +17,9 @@ export function CategoriesScreenStack() {
   return (
     <TabNameContext.Provider value="CategoriesStack">
       <Stack.Navigator initialRouteName="CategoriesScreen" screenOptions={options}>
-        <Stack.Screen name="CategoriesScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="SubCategoriesScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="DeepCategoriesScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="CategoriesScreen" component={Categories} />
+        <Stack.Screen name="SubCategoriesScreen" component={SubCategoriesScreen} />
+        <Stack.Screen name="DeepCategoriesScreen" component={DeepCategoriesScreen} />
         <Stack.Screen name="ProductListScreen" component={PlaceholderScreen} />
         <Stack.Screen name="ProductDetailModal" component={PlaceholderScreen} />
         <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />

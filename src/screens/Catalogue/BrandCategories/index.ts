@@ -1,0 +1,1 @@
+export { DeepCategoriesScreen, SubCategoriesScreen } from './BrandCategoryScreens';
