@@ -11,10 +11,13 @@ import { Module_300003172 } from './modules/Module_300003172';
 import { Module_300003158 } from './modules/Module_300003158';
 import { Module_300003159 } from './modules/Module_300003159';
 import { Module_300003173 } from './modules/Module_300003173';
+import { Module_300003175 } from './modules/Module_300003175';
 import { Module_300003176 } from './modules/Module_300003176';
 import { Module_300003177 } from './modules/Module_300003177';
 import { Module_30000329 } from './modules/Module_30000329';
 import { Module_3000034 } from './modules/Module_3000034';
+import { Module_40000416 } from './modules/Module_40000416';
+import { Module_40000417 } from './modules/Module_40000417';
 import { Module_50000511 } from './modules/Module_50000511';
 import { Module_5000059 } from './modules/Module_5000059';
 import type { ModuleLimits, ModuleProps, PageModule } from './types';
@@ -43,6 +46,8 @@ export const availableModules: Readonly<Record<number, RegisteredModule>> = {
   19000075: Module_19000075,
   19000076: Module_19000075,
   30000329: Module_30000329,
+  40000416: Module_40000416,
+  40000417: Module_40000417,
   50000511: Module_50000511,
   190000717: Module_190000717,
   190000719: Module_190000719,
@@ -52,6 +57,7 @@ export const availableModules: Readonly<Record<number, RegisteredModule>> = {
   300003159: Module_300003159,
   300003172: Module_300003172,
   300003173: Module_300003173,
+  300003175: Module_300003175,
   300003176: Module_300003176,
   300003177: Module_300003177,
 };
