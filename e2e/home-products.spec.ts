@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   dispatchToStore,
@@ -23,22 +23,12 @@ async function open(page: Page, tab?: 'ERKEK') {
 const HOME = '/api/firm/homeScreenModules';
 const PRODUCT = '/api/products/product';
 
-/** Scrolls the home page's list to its end or its start, as far as its drawn content allows. */
-async function scrollPage(page: Page, to: 'end' | 'start') {
-  for (let i = 0; i < 10; i++) {
-    const moved = await page.evaluate((where) => {
-      const first = document.querySelector('[data-testid^="home-module-"]');
-      let list = first?.parentElement ?? null;
-      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
-        list = list.parentElement;
-      }
-      if (!list) return false;
-      const before = list.scrollTop;
-      list.scrollTop = where === 'end' ? list.scrollHeight : 0;
-      return list.scrollTop !== before;
-    }, to);
-    if (!moved) return;
-    await page.waitForTimeout(200);
+/** Scrolls the home page with the wheel until the module has left the page list, or is back. */
+async function scrollUntil(page: Page, module: Locator, mounted: boolean) {
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 15 && (await module.count()) > 0 !== mounted; i++) {
+    await page.mouse.wheel(0, mounted ? -1500 : 1500);
+    await page.waitForTimeout(150);
   }
 }
 
@@ -183,10 +173,15 @@ test('the carousel by id asks once per id, shows what was found, and not again w
   const tall = { name: 190000721, layout: 'L1', topData: [{ dataText: 'Çok Satanlar' }] };
   await shop.scenario({
     path: HOME,
-    body: { status: true, data: { moduleArray: [loaded, ...Array(6).fill(tall)] } },
+    // The page list never drops its first three modules, so this one comes fourth.
+    body: {
+      status: true,
+      data: { moduleArray: [tall, tall, tall, loaded, ...Array(6).fill(tall)] },
+    },
   });
   await open(page);
   const module = page.getByTestId('module-40000416');
+  await module.scrollIntoViewIfNeeded();
   await expect(module.getByTestId(/^product-card-/)).toHaveCount(3);
   await expect(module.getByTestId('product-card-9999')).toHaveCount(0);
   await expect(module.getByText('ÖRME KAZAK')).toBeVisible();
@@ -195,9 +190,9 @@ test('the carousel by id asks once per id, shows what was found, and not again w
   expect(asked.sort()).toEqual(['1001', '1002', '1003', '9999']);
 
   // To the end of the page and back, so the page list drops the module and mounts it again.
-  await scrollPage(page, 'end');
+  await scrollUntil(page, module, false);
   await expect(module).toHaveCount(0);
-  await scrollPage(page, 'start');
+  await scrollUntil(page, module, true);
   await expect(module.getByTestId(/^product-card-/)).toHaveCount(3);
   expect(await shop.journal(PRODUCT)).toHaveLength(4);
 });
