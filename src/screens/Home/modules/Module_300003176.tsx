@@ -146,8 +146,14 @@ export interface ItemProps {
 /** One look: its square picture with the name, and "SATIN AL" when its products are known. */
 export const Item = memo(function Item({ data, title }: ItemProps) {
   const [open, setOpen] = useState(false);
+  // The sheet is built on the first tap and then kept, so it can play its closing zoom.
+  const [opened, setOpened] = useState(false);
   const hasProducts = data.subItems.length > 0;
   const close = useCallback(() => setOpen(false), []);
+  const show = () => {
+    setOpened(true);
+    setOpen(true);
+  };
   const card = (
     <>
       <View>
@@ -174,13 +180,13 @@ export const Item = memo(function Item({ data, title }: ItemProps) {
     <>
       <TouchableOpacity
         style={styles.card}
-        onPress={() => setOpen(true)}
+        onPress={show}
         accessibilityRole="button"
         accessibilityLabel={`@${data.name}`}
       >
         {card}
       </TouchableOpacity>
-      <Modal isVisible={open} onClose={close} data={data} title={title} />
+      {opened ? <Modal isVisible={open} onClose={close} data={data} title={title} /> : null}
     </>
   );
 });
