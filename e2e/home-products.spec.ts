@@ -32,6 +32,11 @@ async function scrollUntil(page: Page, module: Locator, mounted: boolean) {
   }
 }
 
+/** Scrolls a module into view; the page list may mount it again on the way there. */
+async function reach(module: Locator) {
+  await expect(() => module.scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
+}
+
 async function currentRoute(page: Page) {
   return page.evaluate(() =>
     (
@@ -46,7 +51,7 @@ test('a guest\'s bookmark tap asks to sign in and sends nothing; "Oturum Aç" op
 }) => {
   await open(page);
   const groups = page.getByTestId('module-40000417');
-  await groups.scrollIntoViewIfNeeded();
+  await reach(groups);
   await groups.getByTestId('product-card-1001').getByTestId('favorite-toggle').click();
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog.getByText('Oturum Açmanız Gerekiyor', { exact: true })).toBeVisible();
@@ -60,7 +65,7 @@ test.describe('the carousel heart', () => {
     await open(page, 'ERKEK');
     await dispatchToStore(page, 'user/loginUser', member);
     const carousel = page.getByTestId('module-190000721');
-    await carousel.scrollIntoViewIfNeeded();
+    await reach(carousel);
     await carousel.getByTestId('favorite-toggle').first().click();
     await expect(page.getByText('Ürün favorilerinize eklendi.')).toBeVisible();
     const [request] = await shop.journal(FAVORITE);
@@ -85,7 +90,7 @@ test('"SATIN AL" opens a look\'s products; "Ürüne Git" closes it and opens the
 }) => {
   await open(page);
   const looks = page.getByTestId('module-300003176');
-  await looks.scrollIntoViewIfNeeded();
+  await reach(looks);
   await expect(looks.getByText('SATIN AL')).toHaveCount(2);
   await looks.getByRole('button', { name: '@Keten Kombin' }).click();
   const modal = page.getByTestId('look-modal-panel');
@@ -104,7 +109,7 @@ test('"SATIN AL" opens a look\'s products; "Ürüne Git" closes it and opens the
 test('a category tile and a slider card follow their targets', async ({ page }) => {
   await open(page);
   const grid = page.getByTestId('module-300003172');
-  await grid.scrollIntoViewIfNeeded();
+  await reach(grid);
   await expect(grid.getByText('Popüler Kategoriler')).toBeVisible();
   await grid.getByRole('button', { name: 'Triko' }).click();
   await expect(placeholderParams(page, 'ProductListScreen')).toContainText('"categoryId": 23');
@@ -120,7 +125,7 @@ test.describe("a member's bookmark", () => {
     await open(page);
     await dispatchToStore(page, 'user/loginUser', member);
     const groups = page.getByTestId('module-40000417');
-    await groups.scrollIntoViewIfNeeded();
+    await reach(groups);
     const toggle = groups.getByTestId('product-card-1001').getByTestId('favorite-toggle');
 
     await toggle.click();
@@ -181,7 +186,7 @@ test('the carousel by id asks once per id, shows what was found, and not again w
   });
   await open(page);
   const module = page.getByTestId('module-40000416');
-  await module.scrollIntoViewIfNeeded();
+  await reach(module);
   await expect(module.getByTestId(/^product-card-/)).toHaveCount(3);
   await expect(module.getByTestId('product-card-9999')).toHaveCount(0);
   await expect(module.getByText('ÖRME KAZAK')).toBeVisible();
@@ -203,7 +208,7 @@ test("the picture slider's button opens list 12 at once; a card opens its screen
 }) => {
   await open(page, 'ERKEK');
   const slider = page.getByTestId('module-300003175');
-  await slider.scrollIntoViewIfNeeded();
+  await reach(slider);
   await slider.getByText('Tümünü Gör').click();
   await expect
     .poll(() => currentRoute(page))
@@ -214,7 +219,7 @@ test("the picture slider's button opens list 12 at once; a card opens its screen
   expect(await shop.journal('/api/firm/checkUrl')).toHaveLength(0);
 
   await open(page, 'ERKEK');
-  await slider.scrollIntoViewIfNeeded();
+  await reach(slider);
   await slider.getByRole('button', { name: 'Chino Pantolon' }).click();
   await expect
     .poll(() => currentRoute(page))
