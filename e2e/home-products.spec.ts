@@ -32,9 +32,14 @@ async function scrollUntil(page: Page, module: Locator, mounted: boolean) {
   }
 }
 
-/** Scrolls a module into view; the page list may mount it again on the way there. */
+/** Scrolls a module into view: down the page until the page list has drawn it, then to it. */
 async function reach(module: Locator) {
-  await expect(() => module.scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
+  const page = module.page();
+  await page.mouse.move(195, 400);
+  await expect(async () => {
+    if ((await module.count()) === 0) await page.mouse.wheel(0, 600);
+    await module.scrollIntoViewIfNeeded({ timeout: 1000 });
+  }).toPass();
 }
 
 async function currentRoute(page: Page) {
