@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isEmpty } from '../helpers/values';
 import { AccountScreen } from '../screens/MyAccount/AccountScreen/AccountScreen';
 import { LoginScreen } from '../screens/MyAccount/Login/LoginScreen';
+import { MyAnnouncementPreferencesScreen } from '../screens/MyAccount/AnnouncementPreferences';
 import { MyBalanceScreen } from '../screens/MyAccount/MyBalance';
 import { MyPaymentsScreen } from '../screens/MyAccount/MyPayments';
 import {
@@ -16,6 +17,7 @@ import {
   ForgotPassword_Step2,
   ForgotPassword_Step3,
 } from '../screens/MyAccount/PasswordReset/ForgotPasswordScreens';
+import { MySupportRequestsScreen } from '../screens/MyAccount/SupportRequests';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { useAppSelector } from '../store';
@@ -44,9 +46,18 @@ export function AccountStack() {
             <Stack.Screen name="MyOrdersScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyOrderDetailScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyReturnsScreen" component={MyReturnsScreen} />
-            <Stack.Screen name="CreateNewReturnRequestScreen" component={CreateNewReturnRequestScreen} />
-            <Stack.Screen name="ConfirmNewReturnRequestScreen" component={ConfirmNewReturnRequestScreen} />
-            <Stack.Screen name="CompletedNewReturnRequestScreen" component={CompletedNewReturnRequestScreen} />
+            <Stack.Screen
+              name="CreateNewReturnRequestScreen"
+              component={CreateNewReturnRequestScreen}
+            />
+            <Stack.Screen
+              name="ConfirmNewReturnRequestScreen"
+              component={ConfirmNewReturnRequestScreen}
+            />
+            <Stack.Screen
+              name="CompletedNewReturnRequestScreen"
+              component={CompletedNewReturnRequestScreen}
+            />
             <Stack.Screen name="WhereIsMyCargoScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyPaymentsScreen" component={MyPaymentsScreen} />
             <Stack.Screen name="MyBalanceScreen" component={MyBalanceScreen} />
@@ -54,8 +65,11 @@ export function AccountStack() {
             <Stack.Screen name="MyWaitingListScreen" component={PlaceholderScreen} />
             <Stack.Screen name="PricesWhatIWaitingForScreen" component={PlaceholderScreen} />
             <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
-            <Stack.Screen name="MySupportRequestsScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="MyAnnouncementPreferencesScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MySupportRequestsScreen" component={MySupportRequestsScreen} />
+            <Stack.Screen
+              name="MyAnnouncementPreferencesScreen"
+              component={MyAnnouncementPreferencesScreen}
+            />
           </Stack.Group>
         ) : (
           <Stack.Group>

@@ -94,6 +94,7 @@ const paths = {
   addProductToPricesWhatIWaitingFor: 'user/addWishlist',
   getAnnouncementPreferences: 'api/user/notifications',
   setAnnouncementPreferences: 'api/user/updateNotifications',
+  addSupportTicket: 'api/user/addTicket',
 } as const;
 
 type ShopOperation = keyof typeof paths;

@@ -554,6 +554,11 @@ const rows: Row[] = [
     () => ws.setAnnouncementPreferences(2, '1'),
     [POST(`${W}api/user/updateNotifications`, { notificationId: '2', status: '1' })],
   ],
+  [
+    'addSupportTicket',
+    () => ws.addSupportTicket({ ticketId: 2, message: 'Kargo çok gecikti.' }),
+    [POST(`${W}api/user/addTicket`, { ticketId: 2, message: 'Kargo çok gecikti.' })],
+  ],
 
   [
     'getSessionIdFromNebim',

@@ -294,6 +294,8 @@ export const addProductToPricesWhatIWaitingFor = (productId: Id, modelCode: stri
 export const getAnnouncementPreferences = () => get(endpoints.getAnnouncementPreferences);
 export const setAnnouncementPreferences = (notificationId: Id, status: '1' | '0') =>
   post(endpoints.setAnnouncementPreferences, { notificationId: String(notificationId), status });
+export const addSupportTicket = ({ ticketId, message }: { ticketId: number; message: string }) =>
+  post(endpoints.addSupportTicket, { ticketId, message });
 
 export { endpoints, getProductInformation };
 export const { getSessionIdFromNebim, getDiscountCodeStatusFromNebim, getDiscountCodeFromNebim } =
@@ -390,6 +392,7 @@ export const webService = {
   addProductToPricesWhatIWaitingFor,
   getAnnouncementPreferences,
   setAnnouncementPreferences,
+  addSupportTicket,
   getSessionIdFromNebim,
   getDiscountCodeStatusFromNebim,
   getDiscountCodeFromNebim,

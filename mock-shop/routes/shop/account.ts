@@ -71,7 +71,7 @@ function addToWishlist(req: ShopRequest, ctx: RouteContext) {
 }
 
 // Sign-in, registration, password reset, profile, orders, gift vouchers, favourites, waiting
-// lists and notification preferences (returns, refunds and balance: refunds.ts). The test
+// lists, notification preferences and support tickets (returns, refunds and balance: refunds.ts). The test
 // member is in fixtures/account/member.json; the one-time code of every step is fixed there too.
 export const accountRoutes: Route[] = [
   {
@@ -221,4 +221,14 @@ export const accountRoutes: Route[] = [
   { method: 'POST', path: '/user/addWishlist', handler: addToWishlist },
   { method: 'GET', path: '/api/user/notifications', handler: fixtureReply('notifications') },
   { method: 'POST', path: '/api/user/updateNotifications', handler: done },
+  {
+    method: 'POST',
+    path: '/api/user/addTicket',
+    handler: (req) => {
+      const { ticketId, message } = bodyOf(req);
+      return [1, 2, 3].includes(Number(ticketId)) && typeof message === 'string' && message.trim()
+        ? json({ status: true, message: 'Ticket created.' })
+        : failure('Wrong value');
+    },
+  },
 ];

@@ -2,9 +2,25 @@ import { useEffect } from 'react';
 
 import { storeOptions } from '../../config';
 import { requestStoreRating } from '../../platform/storeReview';
-import { setAppReviewRequested, useAppDispatch, useAppSelector } from '../../store';
+import {
+  setAppReviewRequested,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+} from '../../store';
 
 export const RATE_APP_DELAY_MS = 30000;
+
+/** Starts the store-rating prompt; a success is remembered so the automatic one stops. */
+export async function rateApp(dispatch: AppDispatch, from = 'RateApp'): Promise<void> {
+  try {
+    const result = await requestStoreRating(storeOptions);
+    if (result.success) dispatch(setAppReviewRequested(true));
+    else if (result.errorMessage) console.error(`${from}:`, result.errorMessage);
+  } catch (error) {
+    console.error(`${from}:`, error instanceof Error ? error.message : String(error));
+  }
+}
 
 /** Asks for a store rating 30 s after start, until one request has succeeded. */
 export function RateApp() {
@@ -16,15 +32,7 @@ export function RateApp() {
   useEffect(() => {
     if (isAppReviewRequested) return;
     // Never withdrawn: a timer once started always leads to the request.
-    setTimeout(async () => {
-      try {
-        const result = await requestStoreRating(storeOptions);
-        if (result.success) dispatch(setAppReviewRequested(true));
-        else if (result.errorMessage) console.error('RateApp:', result.errorMessage);
-      } catch (error) {
-        console.error('RateApp:', error instanceof Error ? error.message : String(error));
-      }
-    }, RATE_APP_DELAY_MS);
+    setTimeout(() => void rateApp(dispatch), RATE_APP_DELAY_MS);
   }, [isAppReviewRequested, dispatch]);
 
   return null;

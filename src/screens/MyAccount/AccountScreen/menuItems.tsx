@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
+import { MyAnnouncementPreferencesTab } from '../AnnouncementPreferences';
 import { MyBalancePage } from '../MyBalance';
 import { MyPaymentsPage } from '../MyPayments';
 import { MyReturns } from '../MyReturns';
@@ -44,7 +45,7 @@ export const menuItems: readonly AccountTab[] = [
   tab('HEDİYE ÇEKLERİM'),
   tab('BEKLEME LİSTEM'),
   tab('FİYAT BEKLEDİKLERİM'),
-  tab('DUYURU TERCİHLERİM'),
+  { name: 'DUYURU TERCİHLERİM', Component: MyAnnouncementPreferencesTab },
 ];
 
 export const NO_TAB = -1;

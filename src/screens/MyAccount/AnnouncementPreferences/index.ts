@@ -1,0 +1,2 @@
+export { MyAnnouncementPreferencesScreen } from './MyAnnouncementPreferencesScreen';
+export { MyAnnouncementPreferencesTab } from './MyAnnouncementPreferencesTab';

@@ -1,0 +1,1 @@
+export { MySupportRequestsScreen } from './MySupportRequestsScreen';
