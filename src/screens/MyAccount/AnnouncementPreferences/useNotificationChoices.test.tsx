@@ -185,7 +185,6 @@ describe('MyAnnouncementPreferencesScreen', () => {
         <Provider store={configureStore({ reducer: rootReducer })}>
           <MyAnnouncementPreferencesScreen
             navigation={navigation as unknown as NavigationProp<ParamListBase>}
-            route={{ key: 'r', name: 'MyAnnouncementPreferencesScreen' } as never}
           />
         </Provider>
       </SafeAreaProvider>,
