@@ -26,10 +26,12 @@ async function signIn(page: Page, identifier: string, password: string) {
   await page.getByTestId('sign-in-submit').click();
 }
 
+// The cart page left open under the form asks for the new member's gift cards on its own.
 const pathsAfterLogin = async (shop: ShopControl) => {
   const journal = await shop.journal();
   const from = journal.findIndex((entry) => entry.path === '/api/user/login');
-  return journal.slice(from).map((entry) => {
+  const signInSteps = journal.slice(from).filter((entry) => !entry.path.endsWith('/giftCards'));
+  return signInSteps.map((entry) => {
     const query = new URLSearchParams(entry.query as Record<string, string>).toString();
     return query ? `${entry.path}?${query}` : entry.path;
   });
