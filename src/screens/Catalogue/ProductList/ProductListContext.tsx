@@ -1,0 +1,109 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { sortedFilterQuery } from '../../../helpers/filterQuery';
+import { useMounted } from '../../../helpers/useMounted';
+import type { FilterEntry, Id } from '../../../services/types';
+import { webService } from '../../../services/webService';
+import {
+  addToSelected,
+  availableFilters,
+  removeFromSelected,
+  type Selection,
+} from './filterSelection';
+
+export interface ProductListContextValue extends Selection {
+  addToSelectedFilters(value: FilterEntry, groupValues: readonly FilterEntry[]): void;
+  removeFromSelectedFilters(value: FilterEntry): void;
+  removeAllSelectedFilters(): void;
+  setSelectedFilters(query: readonly FilterEntry[]): void;
+}
+
+const ProductListContext = createContext<ProductListContextValue | undefined>(undefined);
+
+export function useProductListContext(): ProductListContextValue {
+  const value = useContext(ProductListContext);
+  if (!value) throw new Error('useProductListContext outside ProductListContextProvider');
+  return value;
+}
+
+/** Holds the filter panel's working selection and asks the shop what it still offers. */
+export function ProductListContextProvider({
+  categoryId,
+  filterQuery,
+  children,
+}: {
+  categoryId: Id;
+  filterQuery: readonly FilterEntry[];
+  children: ReactNode;
+}) {
+  const mounted = useMounted();
+  const [selection, setSelection] = useState<Selection>(() => ({
+    selected: sortedFilterQuery(filterQuery),
+    protectedFilters: [],
+  }));
+  const selected = selection.selected;
+  const created = useRef(true);
+  const asked = useRef(0);
+
+  useEffect(() => {
+    if (created.current) {
+      created.current = false;
+      return;
+    }
+    // Only the reply to the newest selection applies: an older one arriving late would grey
+    // out values by a selection no longer shown.
+    const request = ++asked.current;
+    void webService.getCategoryFilter(categoryId, selected).then((reply) => {
+      if (!mounted.current || request !== asked.current) return;
+      const body = reply.data as { data?: { filters?: unknown } } | undefined;
+      const selectable = availableFilters(body?.data?.filters);
+      if (selectable) setSelection((current) => ({ ...current, selectable }));
+    });
+  }, [categoryId, selected, mounted]);
+
+  const addToSelectedFilters = useCallback(
+    (value: FilterEntry, groupValues: readonly FilterEntry[]) =>
+      setSelection((current) => addToSelected(current, value, groupValues)),
+    [],
+  );
+  const removeFromSelectedFilters = useCallback(
+    (value: FilterEntry) => setSelection((current) => removeFromSelected(current, value)),
+    [],
+  );
+  const removeAllSelectedFilters = useCallback(
+    () => setSelection((current) => ({ ...current, selected: [] })),
+    [],
+  );
+  const setSelectedFilters = useCallback(
+    (query: readonly FilterEntry[]) =>
+      setSelection((current) => ({ ...current, selected: sortedFilterQuery(query) })),
+    [],
+  );
+
+  const value = useMemo(
+    () => ({
+      ...selection,
+      addToSelectedFilters,
+      removeFromSelectedFilters,
+      removeAllSelectedFilters,
+      setSelectedFilters,
+    }),
+    [
+      selection,
+      addToSelectedFilters,
+      removeFromSelectedFilters,
+      removeAllSelectedFilters,
+      setSelectedFilters,
+    ],
+  );
+  return <ProductListContext.Provider value={value}>{children}</ProductListContext.Provider>;
+}
