@@ -1,8 +1,8 @@
 import { contentTypeOf, type Route, type ShopReply } from '../router';
 
 // Pictures and clips of the demo home page, from fixtures/media, at /media/NAME, and the card
-// badges (fixtures/media/badges) at /media/Library/Tarnweld/Upl/NAME, where the platform's
-// static host keeps them. They may be cached like a picture host's; clips answer byte ranges,
+// badges (fixtures/media/badges) at /media/Library/Tarnweld/Upl/NAME and the bank logos at
+// /media/Library/Tarnweld/Img/NAME, where the platform's static host keeps them. They may be cached like a picture host's; clips answer byte ranges,
 // as browsers ask for them.
 const CACHE = 'public, max-age=86400';
 
@@ -47,5 +47,6 @@ function mediaFile(folder: string): Route['handler'] {
 
 export const mediaRoutes: Route[] = [
   { method: 'GET', path: '/Library/Tarnweld/Upl/:name', handler: mediaFile('media/badges/') },
+  { method: 'GET', path: '/Library/Tarnweld/Img/:name', handler: mediaFile('media/') },
   { method: 'GET', path: '/:name', handler: mediaFile('media/') },
 ];

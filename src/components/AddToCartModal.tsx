@@ -54,6 +54,15 @@ export function AddToCartModal({
     setSizes(blankSizes(product));
   }
   const sizeTable = useModalVisibility();
+  // The table belongs to one showing of the sheet: a new showing asks for it again.
+  const [shownBefore, setShownBefore] = useState(isVisible);
+  if (shownBefore !== isVisible) {
+    setShownBefore(isVisible);
+    if (isVisible && sizeTable.isCreated) {
+      sizeTable.setIsCreated(false);
+      sizeTable.setIsVisible(false);
+    }
+  }
 
   const current = useRef(product);
   useEffect(() => {

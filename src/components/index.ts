@@ -14,12 +14,18 @@ export { useAppFonts } from './fonts';
 export { fixedFromCharCode, Icon, iconFontFamily, type IconProps } from './Icon';
 export { fontawesomeFamilies } from './iconFamilies';
 export { InViewPort, type InViewPortProps } from './InViewPort';
-export { LetMeKnowModal, type LetMeKnowModalProps } from './LetMeKnowModal';
+export { isLetMeKnowFormValid, LetMeKnowModal, type LetMeKnowModalProps } from './LetMeKnowModal';
 export { MainHeadBar, selectCartQuantity, type MainHeadBarProps } from './MainHeadBar';
 export { RealSizedImage, type RealSizedImageProps } from './RealSizedImage';
 export { OneLineText, Text, type TextProps } from './Text';
 export * from './toast';
 export { EmptyContent, HomeButton, type EmptyContentProps } from './EmptyContent';
+export {
+  installmentPrice,
+  InstallmentsModal,
+  type InstallmentRow,
+  type InstallmentsModalProps,
+} from './InstallmentsModal';
 export { FormInput, type FormInputProps } from './inputs/FormInput';
 export { FormTextArea, type FormTextAreaProps } from './inputs/FormTextArea';
 export { InputField, type InputFieldProps } from './inputs/InputField';
@@ -55,7 +61,7 @@ export { FormSelectBox, type FormSelectBoxProps } from './select/FormSelectBox';
 export { emptyPickerValue, type PickerItem } from './select/pickerItems';
 export { SelectBox, type SelectBoxProps } from './select/SelectBox';
 export { SelectButton, type SelectButtonItem, type SelectButtonProps } from './select/SelectButton';
-export { SizeTableModal, type SizeTableModalProps } from './SizeTableModal';
+export { SizeTableModal, sizeTableRows, type SizeTableModalProps } from './SizeTableModal';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Tabs, type TabsProps } from './Tabs';
 export { FavoriteButton, type FavoriteButtonProps } from './favorites/FavoriteButton';

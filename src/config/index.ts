@@ -103,7 +103,7 @@ export const creditCartPaymentFailedUrl = `${webServiceDomain}api/result/basaris
 export const productInformationUri: string = withoutTrailingSlash(
   envProductInformationUri ?? 'https://stock.corvessa.example/services/api/stock-control',
 );
-/** The platform's static file host of the card badges, ending with "/". */
+/** The platform's static file host of the card badges and bank logos, ending with "/". */
 export const badgeHost: string = withTrailingSlash(
   envBadgeHost ?? 'https://static.corvessa.example/',
 );

@@ -16,6 +16,8 @@ export {
 } from './developerLog';
 export { fontFamily, fontResize } from './fonts';
 export { phoneNumberFormat, priceFormat } from './formats';
+export { transpose } from './transpose';
+export { agreementLinkTarget } from './agreementLink';
 export {
   turkishCaseEquals,
   turkishLowerCase,

@@ -11,7 +11,7 @@ import { LoadingImage } from '../buttons/LoadingImage';
 import { Icon } from '../Icon';
 import { ModalSheet } from '../modal/ModalSheet';
 import { Text } from '../Text';
-import { agreementLinkTarget } from './agreementLink';
+import { agreementLinkTarget } from '../../helpers/agreementLink';
 
 const TAG = 'components/AgreementModal';
 const ANIMATION_MS = 300;

@@ -38,7 +38,9 @@ import {
 } from '../../store/slices/favorites';
 import { setCartScreenActiveTab } from '../../store/slices/screens';
 import { topBlockReport } from './geometry';
+import { BottomSliders } from './BottomSliders';
 import { Price } from './Price';
+import { ProductInformationsSection } from './ProductInformationsSection';
 import { selectedColorOf, setCampaignNameFromList, shareContentOf } from './productContent';
 
 export interface ProductContentProps {
@@ -67,6 +69,7 @@ export function ProductContent({
   onOpen,
   onClose,
   containerRef,
+  productNameRowHeight,
   setProductNameRowHeight,
   onColorPanelToggle,
 }: ProductContentProps) {
@@ -77,7 +80,7 @@ export function ProductContent({
   const favorite = useAppSelector((state) => isFavorite(state.favorites.products, product));
 
   const [tab1, setTab1] = useState<BottomSliderTab | undefined>(undefined);
-  const [, setTab2] = useState<BottomSliderTab | undefined>(undefined);
+  const [tab2, setTab2] = useState<BottomSliderTab | undefined>(undefined);
   const [favoriteBusy, setFavoriteBusy] = useState(false);
   const favoriteBusyRef = useRef(false);
   const loadingOther = useRef(false);
@@ -328,9 +331,20 @@ export function ProductContent({
           />
         )}
       </View>
+      <ProductInformationsSection
+        product={product}
+        isContentOpened={isOpen}
+        productNameRowHeight={productNameRowHeight}
+      />
+      {isOpen && hasItems(tab1) ? (
+        <BottomSliders tab1={tab1} tab2={tab2} exceptProductIds={exceptIds(product)} />
+      ) : null}
     </ScrollView>
   );
 }
+
+const exceptIds = (product: CatalogProduct) =>
+  product.productId === undefined ? [] : [product.productId];
 
 const hasItems = (tab: BottomSliderTab | undefined): tab is BottomSliderTab =>
   Array.isArray(tab?.items) && tab.items.length > 0;

@@ -1,4 +1,4 @@
-import { domain } from '../../config';
+import { domain } from '../config';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const OPENED_AS_IS = /^(https?:\/\/|mailto:|tel:)/i;

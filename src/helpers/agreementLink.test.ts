@@ -1,4 +1,4 @@
-import { domain } from '../../config';
+import { domain } from '../config';
 import { agreementLinkTarget } from './agreementLink';
 
 describe('agreementLinkTarget', () => {
