@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { QRCodeReaderScreen } from '../screens/Catalogue/QRCodeReader';
 import { SearchScreen } from '../screens/Catalogue/Search';
-import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
@@ -14,7 +14,7 @@ export function SearchScreenStack() {
     <TabNameContext.Provider value="SearchStack">
       <Stack.Navigator initialRouteName="SearchScreen" screenOptions={nativeStackOptions}>
         <Stack.Screen name="SearchScreen" component={SearchScreen} />
-        <Stack.Screen name="QRCodeReaderScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="QRCodeReaderScreen" component={QRCodeReaderScreen} />
         <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
       </Stack.Navigator>
     </TabNameContext.Provider>

@@ -1,0 +1,1 @@
+export { QRCodeReaderScreen } from './QRCodeReaderScreen';
