@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { InputField, type InputFieldProps } from './InputField';
 import { formatInputText } from './inputTypes';
 import { acceptEveryText, useValidatedText } from './formValidation';
@@ -8,10 +6,12 @@ export interface FormInputProps extends Omit<
   InputFieldProps,
   'value' | 'onValueChange' | 'onChange'
 > {
-  /** The starting text; read only when the field is first shown. */
+  /** The starting text; a later change from outside replaces the text shown. */
   value?: string;
   /** Called only with a text that passes `validation`. */
   onChange: (text: string) => void;
+  /** Called with every text the field shows, passing or not. */
+  onTextChange?: (text: string) => void;
   validation?: (text: string) => boolean;
 }
 
@@ -20,14 +20,15 @@ export function FormInput({
   title = '',
   value,
   onChange,
+  onTextChange,
   validation = acceptEveryText,
   type = 'default',
   style,
   ...rest
 }: FormInputProps) {
-  // The field shows its starting text through the mask, so that is the text it checks.
-  const [start] = useState(() => (value === undefined ? undefined : formatInputText(type, value)));
-  const { text, borderColor, change } = useValidatedText(start, validation, onChange);
+  // The field shows a given text through the mask, so that is the text it checks.
+  const shown = value === undefined ? undefined : formatInputText(type, value);
+  const { text, borderColor, change } = useValidatedText(shown, validation, onChange, onTextChange);
 
   return (
     <InputField

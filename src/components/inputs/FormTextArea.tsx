@@ -1,14 +1,14 @@
-import { useState } from 'react';
-
 import { TextArea } from './TextArea';
 import { acceptEveryText, useValidatedText } from './formValidation';
 
 export interface FormTextAreaProps {
   title?: string;
-  /** Taken once, through the change step, when the field is first shown. */
+  /** The starting text; a later change from outside replaces the text shown. */
   value?: string;
   /** Called only with a text that passes `validation`. */
   onChange: (text: string) => void;
+  /** Called with every text the field shows, passing or not. */
+  onTextChange?: (text: string) => void;
   validation?: (text: string) => boolean;
   testID?: string;
 }
@@ -18,11 +18,11 @@ export function FormTextArea({
   title = '',
   value,
   onChange,
+  onTextChange,
   validation = acceptEveryText,
   testID,
 }: FormTextAreaProps) {
-  const [start] = useState(value);
-  const { text, borderColor, change } = useValidatedText(start, validation, onChange);
+  const { text, borderColor, change } = useValidatedText(value, validation, onChange, onTextChange);
 
   return (
     <TextArea

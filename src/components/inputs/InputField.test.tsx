@@ -132,7 +132,7 @@ describe('InputField', () => {
 describe('FormInput', () => {
   const longEnough = (text: string) => text.length >= 3;
 
-  test('a valid starting value is reported once; later values change nothing', () => {
+  test('a valid starting value is reported once; a value changed from outside replaces the text', () => {
     const onChange = jest.fn();
     const { rerender } = render(
       <FormInput testID="f" value="Ayşe" validation={longEnough} onChange={onChange} />,
@@ -140,9 +140,39 @@ describe('FormInput', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith('Ayşe');
     expect(borderColor('f')).toBe('#3c3');
-    rerender(<FormInput testID="f" value="Fatma" validation={longEnough} onChange={onChange} />);
-    expect(screen.getByTestId('f').props.value).toBe('Ayşe');
+    rerender(<FormInput testID="f" value="Fa" validation={longEnough} onChange={onChange} />);
+    expect(screen.getByTestId('f').props.value).toBe('Fa');
+    expect(borderColor('f')).toBe('#c00');
+    rerender(<FormInput testID="f" value="" validation={longEnough} onChange={onChange} />);
+    expect(screen.getByTestId('f').props.value).toBe('');
+    expect(borderColor('f')).toBe('#ccc');
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  test("the caller's echo of a handed-over text leaves a later failing text on screen", () => {
+    function Echoing() {
+      const [value, setValue] = useState('');
+      return <FormInput testID="f" value={value} validation={longEnough} onChange={setValue} />;
+    }
+    render(<Echoing />);
+    fireEvent.changeText(screen.getByTestId('f'), 'Ali');
+    fireEvent.changeText(screen.getByTestId('f'), 'A');
+    expect(screen.getByTestId('f').props.value).toBe('A');
+  });
+
+  test('every text shown reaches onTextChange, passing or not', () => {
+    const onTextChange = jest.fn();
+    render(
+      <FormInput
+        testID="f"
+        validation={longEnough}
+        onChange={jest.fn()}
+        onTextChange={onTextChange}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('f'), 'Ali');
+    fireEvent.changeText(screen.getByTestId('f'), '');
+    expect(onTextChange.mock.calls).toEqual([['Ali'], ['']]);
   });
 
   test('an invalid starting value shows red and is not reported; none shows grey', () => {

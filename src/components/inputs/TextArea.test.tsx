@@ -48,7 +48,7 @@ describe('TextArea', () => {
 describe('FormTextArea', () => {
   const notBlank = (text: string) => text.trim().length > 0;
 
-  test('takes its starting value once through the change step', () => {
+  test('takes its starting value once through the change step; a new value replaces it', () => {
     const onChange = jest.fn();
     const { rerender } = render(
       <FormTextArea testID="t" value="Cadde 1" validation={notBlank} onChange={onChange} />,
@@ -56,7 +56,8 @@ describe('FormTextArea', () => {
     expect(onChange.mock.calls).toEqual([['Cadde 1']]);
     expect(boxStyle('t')).toMatchObject({ height: 45, borderColor: '#3c3' });
     rerender(<FormTextArea testID="t" value="Sokak 2" validation={notBlank} onChange={onChange} />);
-    expect(screen.getByTestId('t').props.value).toBe('Cadde 1');
+    expect(screen.getByTestId('t').props.value).toBe('Sokak 2');
+    expect(onChange.mock.calls).toEqual([['Cadde 1']]);
   });
 
   test('reports passing text only and colours the border by the check', () => {

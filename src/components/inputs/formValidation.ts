@@ -23,16 +23,32 @@ export const acceptEveryText = (): boolean => true;
 /**
  * The text of a field that owns it: the starting value is taken once (and, when it passes,
  * reported once on the first showing); later texts reach the caller only when they pass.
+ * A `value` that the caller changes to something other than what the field last handed
+ * over replaces the text shown, so the field never keeps a text the caller has dropped.
+ * `onText` hears every text the field shows, passing or not.
  */
 export function useValidatedText(
-  start: string | undefined,
+  value: string | undefined,
   validation: (text: string) => boolean,
   onChange: (text: string) => void,
+  onText?: (text: string) => void,
 ) {
+  const [start] = useState(value);
   const [text, setText] = useState(() => (startsWithValue(start) ? start : ''));
   const [borderColor, setBorderColor] = useState<FormBorderColor>(() =>
     startsWithValue(start) ? formBorderFor(start, validation) : '#ccc',
   );
+  const [seenValue, setSeenValue] = useState(value);
+  const [handedOver, setHandedOver] = useState<string | undefined>(undefined);
+  if (seenValue !== value) {
+    setSeenValue(value);
+    const next = value ?? '';
+    // The caller's echo of what the field handed over is no change from outside.
+    if (value !== handedOver && next !== text) {
+      setText(next);
+      setBorderColor(next === '' ? '#ccc' : formBorderFor(next, validation));
+    }
+  }
 
   const reported = useRef(false);
   useEffect(() => {
@@ -46,7 +62,11 @@ export function useValidatedText(
   const change = (next: string) => {
     setText(next);
     setBorderColor(formBorderFor(next, validation));
-    if (validation(next)) onChange(next);
+    onText?.(next);
+    if (validation(next)) {
+      setHandedOver(next);
+      onChange(next);
+    }
   };
 
   return { text, borderColor, change };
