@@ -16,6 +16,8 @@ export interface ShopControl {
   setCart(cart: Record<string, unknown>): Promise<void>;
   /** Replaces the ERP's voucher rows; see mock-shop/README.md. */
   setVouchers(rows: Record<string, unknown>[]): Promise<void>;
+  /** Replaces the member's address book (`address`, `cargo`, `cargoByAddress`, `usedInOrders`). */
+  setAddresses(book: Record<string, unknown>): Promise<void>;
 }
 
 interface Options {
@@ -67,6 +69,9 @@ export const test = base.extend<Fixtures & Options>({
         },
         setVouchers: async (rows) => {
           await ok(await request.post('/__test/vouchers', { data: rows }));
+        },
+        setAddresses: async (book) => {
+          await ok(await request.post('/__test/addresses', { data: book }));
         },
       };
       // Every test starts from a clean shop, whether or not it asks for it.

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiRoutes } from './routes/api';
+import { setTestAddresses } from './routes/shop/addresses';
 import { setTestCart } from './routes/shop/cart';
 import { erpRoutes, setTestVouchers } from './routes/erp';
 import { mediaRoutes } from './routes/media';
@@ -337,6 +338,19 @@ export async function startMockShop(options: MockShopOptions = {}): Promise<Mock
           cors,
         );
       }
+      return send(req, res, { json: { status: true } }, cors);
+    }
+    if (route === 'POST /__test/addresses') {
+      const body = parseBody(await readBody(req));
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return send(
+          req,
+          res,
+          { status: 400, json: { status: false, errorMessage: 'BadAddresses' } },
+          cors,
+        );
+      }
+      setTestAddresses(ctx, body as Record<string, unknown>);
       return send(req, res, { json: { status: true } }, cors);
     }
     return send(req, res, { status: 404, json: { status: false, errorMessage: 'NotFound' } }, cors);

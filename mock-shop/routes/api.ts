@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { accountRoutes } from './shop/account';
+import { addressRoutes } from './shop/addresses';
 import { cartRoutes } from './shop/cart';
 import { catalogueRoutes } from './shop/catalogue';
 import { firmRoutes } from './shop/firm';
@@ -11,6 +12,7 @@ export const apiRoutes: Route[] = [
   ...firmRoutes,
   ...catalogueRoutes,
   ...cartRoutes,
+  ...addressRoutes,
   ...accountRoutes,
   ...refundRoutes,
 ];

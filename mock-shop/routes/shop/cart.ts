@@ -1,5 +1,5 @@
 import { failure, json, success, type Route, type RouteContext } from '../../router';
-import { bodyOf, findSize, isMember, priceNumber, priceText, stateOf, type Rec } from './helpers';
+import { bodyOf, findSize, priceNumber, priceText, stateOf, type Rec } from './helpers';
 
 const FREE_CARGO_FROM = 500;
 const CARGO_PRICE = 49.9;
@@ -111,7 +111,7 @@ export function setTestCart(ctx: RouteContext, given: Rec): void {
   } satisfies Cart);
 }
 
-const billOf = (ctx: RouteContext) => totals(ctx, cartOf(ctx)).billArray;
+export const billOf = (ctx: RouteContext) => totals(ctx, cartOf(ctx)).billArray;
 
 /** Puts a size into the cart; false when it is unknown or its stock does not allow it. */
 function addSize(
@@ -152,7 +152,7 @@ function addSize(
   return { ok: true, count };
 }
 
-const withBill = (ctx: RouteContext, extra: Rec = {}) =>
+export const withBill = (ctx: RouteContext, extra: Rec = {}) =>
   json({ status: true, ...extra, billArray: billOf(ctx) });
 
 // The cart lives in the server's state, starting from the fixture; every change recomputes
@@ -261,41 +261,6 @@ export const cartRoutes: Route[] = [
       return json({ status: true });
     },
   },
-  {
-    method: 'POST',
-    path: '/cart/getAddress',
-    handler: (_req, ctx) => json({ ...ctx.fixture<Rec>('cart/address'), billArray: billOf(ctx) }),
-  },
-  {
-    method: 'POST',
-    path: '/api/user/changeAddress',
-    handler: (_req, ctx) => {
-      const cargo = ctx.fixture<{ data: { cargo: unknown[] } }>('cart/address').data.cargo;
-      return withBill(ctx, { firmCargoList: cargo });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/cart/addAddress',
-    handler: (req) => {
-      const body = bodyOf(req);
-      if (!body.FORM_DETAIL || !body.FORM_CITY || !body.FORM_TOWN)
-        return failure('Eksik adres bilgisi.');
-      // A guest who saves an address gets a session.
-      return json({
-        status: true,
-        data: { ...body, ID: 302 },
-        ...(isMember(req) ? {} : { accessToken: 'tok-guest-1' }),
-      });
-    },
-  },
-  { method: 'POST', path: '/api/user/editAddress', handler: () => json({ status: true }) },
-  {
-    method: 'POST',
-    path: '/api/user/removeAddress',
-    handler: (req) => success(String(bodyOf(req).ID) === '301'),
-  },
-  { method: 'POST', path: '/cart/changeCargo', handler: (_req, ctx) => withBill(ctx) },
   {
     method: 'POST',
     path: '/api/payment/getPaymentTypes',
