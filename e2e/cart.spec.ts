@@ -176,7 +176,10 @@ test.describe('confirming the cart', () => {
 
     await confirm.dblclick();
     await expect(page.getByTestId('screen-CargoAddressSelectScreen')).toBeVisible();
-    const sent = (await shop.journal('/api/cart/*')).map((entry) => [entry.path, entry.body]);
+    // The step itself then loads its addresses.
+    const sent = (await shop.journal('/api/cart/*'))
+      .filter((entry) => entry.path !== '/api/cart/getAddress')
+      .map((entry) => [entry.path, entry.body]);
     expect(sent).toEqual([
       ['/api/cart/getCart', null],
       ['/api/cart/addBagNote', { TEXT: '' }],

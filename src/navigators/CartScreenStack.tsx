@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../components/Text';
 import { IconButton } from '../components/buttons';
 import { CartScreen } from '../screens/Cart';
+import { CargoAddressSelectionScreen } from '../screens/Checkout/CargoAddressSelectionScreen';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { nativeStackOptions } from './stackOptions';
@@ -37,7 +38,7 @@ export function CartScreenStack() {
         <Stack.Screen name="CartScreen" component={CartScreen} />
         <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
         <Stack.Screen name="ApplyCartWithoutSessionOpenedScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="CargoAddressSelectScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="CargoAddressSelectScreen" component={CargoAddressSelectionScreen} />
         <Stack.Screen
           name="PaymentScreen"
           component={PlaceholderScreen}

@@ -1,4 +1,5 @@
 import { findCity, findTown } from '../../data';
+import { VOUCHER_LABEL } from '../../components/OrderSummary/summary';
 import { findAmountInCartBill } from '../../helpers/cartBill';
 import { isRecord } from '../../helpers/values';
 import type { ApiEnvelope, ApiReply } from '../../services/httpClient';
@@ -131,17 +132,12 @@ export function newAddresses(
   );
 }
 
-const RED = '#cc0000f2';
-const VOUCHER_LABEL = 'hediye çeki/kupon';
-
 export type ContinueStep =
   | { kind: 'nothing' }
   | { kind: 'backToCart'; title: string; message: string; timeout: number }
   | { kind: 'askForAddress' }
   | { kind: 'payment' }
   | { kind: 'noCargo' };
-
-export const continueToastColor = RED;
 
 /** What "Devam" does, checked in order; the first that applies decides. */
 export function continueStep({
