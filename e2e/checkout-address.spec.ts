@@ -132,10 +132,7 @@ test.describe('the address sheet', () => {
   });
 
   test.describe('when the edit fails', () => {
-    // A list given to `use` alone would be read as a value and its options: wrap it.
-    test.use({
-      allowConsoleErrors: [[/Failed to load resource/, /adres güncellenemedi/], { scope: 'test' }],
-    });
+    test.use({ allowConsoleErrors: /Failed to load resource|adres güncellenemedi/ });
 
     test('the sheet stays with what was typed and says so', async ({ page, shop }) => {
       await openStep(page);
