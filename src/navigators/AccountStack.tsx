@@ -6,6 +6,7 @@ import { LoginScreen } from '../screens/MyAccount/Login/LoginScreen';
 import { MyAnnouncementPreferencesScreen } from '../screens/MyAccount/AnnouncementPreferences';
 import { MyBalanceScreen } from '../screens/MyAccount/MyBalance';
 import { MyPaymentsScreen } from '../screens/MyAccount/MyPayments';
+import { MyAccountDetailRoute } from '../screens/MyAccount/Profile';
 import {
   CompletedNewReturnRequestScreen,
   ConfirmNewReturnRequestScreen,
@@ -42,7 +43,7 @@ export function AccountStack() {
         {isMember ? (
           <Stack.Group>
             <Stack.Screen name="AccountScreen" component={AccountScreen} />
-            <Stack.Screen name="MyAccountDetailScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyAccountDetailScreen" component={MyAccountDetailRoute} />
             <Stack.Screen name="MyOrdersScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyOrderDetailScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyReturnsScreen" component={MyReturnsScreen} />

@@ -137,8 +137,20 @@ export const accountRoutes: Route[] = [
     },
   },
   { method: 'POST', path: '/user/notificationSubs', handler: done },
-  { method: 'POST', path: '/api/user/getUserData', handler: fixtureReply('user-data') },
-  { method: 'POST', path: '/api/user/updateUserInfo', handler: done },
+  {
+    method: 'POST',
+    path: '/api/user/getUserData',
+    handler: (_req, ctx) => json(ctx.state.get('userData') ?? ctx.fixture('account/user-data')),
+  },
+  {
+    method: 'POST',
+    path: '/api/user/updateUserInfo',
+    // The saved profile is what the next getUserData answers.
+    handler: (req, ctx) => {
+      ctx.state.set('userData', { ...ctx.fixture<Rec>('account/user-data'), ...bodyOf(req) });
+      return json({ status: true });
+    },
+  },
   {
     method: 'POST',
     path: '/api/user/changePassword',

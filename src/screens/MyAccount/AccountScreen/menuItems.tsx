@@ -6,6 +6,7 @@ import { Text } from '../../../components/Text';
 import { MyAnnouncementPreferencesTab } from '../AnnouncementPreferences';
 import { MyBalancePage } from '../MyBalance';
 import { MyPaymentsPage } from '../MyPayments';
+import { MyAccountDetailScreen } from '../Profile';
 import { MyReturns } from '../MyReturns';
 
 /** What every tab's screen gets: the host's navigation handle and route, nothing else. */
@@ -35,7 +36,7 @@ const tab = (name: string): AccountTab => ({ name, Component: placeholderTab(nam
 
 /** The account's tabs in their fixed order; the position is the tab's `activeTabIndex`. */
 export const menuItems: readonly AccountTab[] = [
-  tab('ÜYELİK BİLGİLERİM'),
+  { name: 'ÜYELİK BİLGİLERİM', Component: MyAccountDetailScreen },
   tab('SİPARİŞLERİM'),
   tab('ADRESLERİM'),
   { name: 'İADELERİM', Component: MyReturns },

@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, openAccountTab, storeSlice, test } from './fixtures';
+
+const withoutBirthday = JSON.parse(
+  readFileSync(
+    join(__dirname, '../mock-shop/fixtures/account/user-data-without-birthday.json'),
+    'utf8',
+  ),
+) as unknown;
+
+const profile = (page: Page) => page.getByTestId('profile-page');
+
+async function openProfile(page: Page, name = 'Ayşe') {
+  await openAccountTab(page, 0);
+  await expect(profile(page).getByLabel('Ad', { exact: true })).toHaveValue(name);
+}
+
+async function chooseBirthday(page: Page, isoDay: string) {
+  await profile(page).getByTestId('profile-birthday').click();
+  await page.getByTestId('date-picker').getByLabel('Doğum Tarihi').fill(isoDay);
+  await page.getByRole('button', { name: 'Tamam' }).click();
+}
+
+test('a birthday chosen in the picker is shown and saved with the country and the phone', async ({
+  page,
+  shop,
+}) => {
+  await openProfile(page);
+  await expect(profile(page).getByTestId('profile-birthday')).toHaveText('01.05.1990');
+  await expect(profile(page).getByLabel('Cep Telefonu')).toHaveValue('0(532) 123 45 67');
+  await expect(profile(page).getByLabel('Cep Telefonu')).not.toBeEditable();
+
+  await chooseBirthday(page, '1990-05-03');
+  await expect(profile(page).getByTestId('profile-birthday')).toHaveText('03.05.1990');
+  await profile(page).getByTestId('profile-update').click();
+  await expect(page.getByText('Üyelik bilgileriniz güncellendi.')).toBeVisible();
+  const [saved] = await shop.journal('/api/api/user/updateUserInfo');
+  expect(saved.body).toMatchObject({
+    birthday: '1990-05-03',
+    countryId: 100062,
+    phone: '5321234567',
+    email: 'ayse@ornek.com',
+  });
+});
+
+test('missing fields: short names, then a new province asks for the district', async ({
+  page,
+  shop,
+}) => {
+  await openProfile(page);
+  await profile(page).getByLabel('Ad', { exact: true }).fill('A');
+  await profile(page).getByLabel('Soyad').fill('B');
+  await profile(page).getByTestId('profile-update').click();
+  await expect(page.getByText('Ad, Soyad bilgilerinin girilmesi gerekiyor.')).toBeVisible();
+
+  await profile(page).getByLabel('Ad', { exact: true }).fill('Ayşe');
+  await profile(page).getByLabel('Soyad').fill('Yılmaz');
+  await profile(page).getByTestId('profile-city').selectOption({ label: 'Ankara' });
+  await profile(page).getByTestId('profile-update').click();
+  await expect(page.getByText('İlçe bilgisinin girilmesi gerekiyor.')).toBeVisible();
+  expect(await shop.journal('/api/api/user/updateUserInfo')).toHaveLength(0);
+});
+
+test('a member without birthday must choose one', async ({ page, shop }) => {
+  await shop.scenario({ path: '/api/api/user/getUserData', body: withoutBirthday });
+  await openProfile(page, 'Can');
+  await expect(profile(page).getByTestId('profile-birthday')).toHaveText('');
+  await profile(page).getByTestId('profile-update').click();
+  await expect(
+    page.getByText('Cep Telefonu, Doğum Tarihi bilgilerinin girilmesi gerekiyor.'),
+  ).toBeVisible();
+});
+
+test.describe('account removal', () => {
+  test('"Devam Et" removes the account without a logout request', async ({ page, shop }) => {
+    await openProfile(page);
+    await profile(page).getByTestId('remove-account').click();
+    await page.getByTestId('remove-account-continue').click();
+    await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+    expect(await shop.journal('/api/api/user/deleteAccount')).toHaveLength(1);
+    expect(await shop.journal('/api/api/user/logout')).toHaveLength(0);
+    expect((await storeSlice(page, 'user')).accessToken).toBeFalsy();
+  });
+
+  test('status false keeps the member signed in', async ({ page, shop }) => {
+    await shop.scenario({ path: '/api/api/user/deleteAccount', body: { status: false } });
+    await openProfile(page);
+    await profile(page).getByTestId('remove-account').click();
+    await page.getByTestId('remove-account-continue').click();
+    await expect(page.getByText('Hesabınız silinirken bir sorun oluştu.')).toBeVisible();
+    await expect(page.getByTestId('screen-AccountScreen')).toBeVisible();
+  });
+});

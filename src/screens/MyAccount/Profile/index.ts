@@ -1,0 +1,1 @@
+export { MyAccountDetailRoute, MyAccountDetailScreen } from './MyAccountDetailScreen';
