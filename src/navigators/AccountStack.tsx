@@ -5,6 +5,7 @@ import { AccountScreen } from '../screens/MyAccount/AccountScreen/AccountScreen'
 import { LoginScreen } from '../screens/MyAccount/Login/LoginScreen';
 import { MyAnnouncementPreferencesScreen } from '../screens/MyAccount/AnnouncementPreferences';
 import { MyBalanceScreen } from '../screens/MyAccount/MyBalance';
+import { MyGiftVouchersScreen } from '../screens/MyAccount/MyGiftVouchers';
 import { MyPaymentsScreen } from '../screens/MyAccount/MyPayments';
 import { MyAccountDetailRoute } from '../screens/MyAccount/Profile';
 import {
@@ -62,7 +63,7 @@ export function AccountStack() {
             <Stack.Screen name="WhereIsMyCargoScreen" component={PlaceholderScreen} />
             <Stack.Screen name="MyPaymentsScreen" component={MyPaymentsScreen} />
             <Stack.Screen name="MyBalanceScreen" component={MyBalanceScreen} />
-            <Stack.Screen name="MyGiftVouchersScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyGiftVouchersScreen" component={MyGiftVouchersScreen} />
             <Stack.Screen name="MyWaitingListScreen" component={PlaceholderScreen} />
             <Stack.Screen name="PricesWhatIWaitingForScreen" component={PlaceholderScreen} />
             <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { MyAnnouncementPreferencesTab } from '../AnnouncementPreferences';
 import { MyBalancePage } from '../MyBalance';
+import { MyGiftVouchersPage } from '../MyGiftVouchers';
 import { MyPaymentsPage } from '../MyPayments';
 import { MyAccountDetailScreen } from '../Profile';
 import { MyReturns } from '../MyReturns';
@@ -43,7 +44,7 @@ export const menuItems: readonly AccountTab[] = [
   { name: 'ÖDEMELERİM', Component: MyPaymentsPage },
   { name: 'BAKİYEM', Component: MyBalancePage },
   tab('FAVORİLERİM'),
-  tab('HEDİYE ÇEKLERİM'),
+  { name: 'HEDİYE ÇEKLERİM', Component: MyGiftVouchersPage },
   tab('BEKLEME LİSTEM'),
   tab('FİYAT BEKLEDİKLERİM'),
   { name: 'DUYURU TERCİHLERİM', Component: MyAnnouncementPreferencesTab },
