@@ -159,3 +159,12 @@ export async function openAccountTab(
   await page.getByTestId('tab-AccountStack').click();
   await page.getByTestId(`account-tab-${index}`).click();
 }
+
+/** Every text the app put on the clipboard so far, oldest first. */
+export function clipboardCopies(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __testHooks: { clipboard: { copied: string[] } } }).__testHooks
+        .clipboard.copied,
+  );
+}

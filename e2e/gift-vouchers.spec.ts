@@ -1,9 +1,4 @@
-import { expect, openAccountTab, test } from './fixtures';
-
-const copied = (page: import('@playwright/test').Page) =>
-  page.evaluate(
-    () => (window as unknown as { __testHooks: { clipboard: { copied: string[] } } }).__testHooks.clipboard.copied,
-  );
+import { clipboardCopies, expect, openAccountTab, test } from './fixtures';
 
 test('gift vouchers: an active code is copied exactly and silently, an expired one not at all', async ({
   page,
@@ -18,13 +13,13 @@ test('gift vouchers: an active code is copied exactly and silently, an expired o
   await expect(cards.nth(1).getByTestId('gift-card-status')).toHaveCount(0);
 
   await cards.first().getByTestId('gift-card-code').click();
-  await expect.poll(() => copied(page)).toEqual(['HOSGELDIN']);
+  await expect.poll(() => clipboardCopies(page)).toEqual(['HOSGELDIN']);
   await expect(page.getByText('Kopyalandı')).toHaveCount(0);
 
   await page.getByText('Süresi Dolan veya Kullanılan').click();
   await cards.nth(1).getByTestId('gift-card-code').click({ force: true });
   await page.waitForTimeout(300);
-  expect(await copied(page)).toEqual(['HOSGELDIN']);
+  expect(await clipboardCopies(page)).toEqual(['HOSGELDIN']);
   expect(await shop.journal('/api/api/user/giftCards')).toHaveLength(1);
 });
 

@@ -13,6 +13,7 @@ test('a plain opening navigates once with the index', () => {
   expect(navigate).toHaveBeenCalledWith('AccountStack', {
     screen: 'AccountScreen',
     params: { activeTabIndex: 8 },
+    pop: true,
   });
   expect(shown(navigate)).toEqual([8]);
 });

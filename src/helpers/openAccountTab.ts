@@ -17,8 +17,13 @@ export function openAccountTab(
   index: number,
   { reopen = false }: { reopen?: boolean } = {},
 ): () => void {
+  // `pop`: from a screen pushed over the account screen, go back to it rather than stack a second one.
   const open = (activeTabIndex: number) =>
-    navigation.navigate('AccountStack', { screen: 'AccountScreen', params: { activeTabIndex } });
+    navigation.navigate('AccountStack', {
+      screen: 'AccountScreen',
+      params: { activeTabIndex },
+      pop: true,
+    });
   if (!reopen) {
     open(index);
     return () => undefined;

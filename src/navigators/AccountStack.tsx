@@ -6,6 +6,7 @@ import { LoginScreen } from '../screens/MyAccount/Login/LoginScreen';
 import { MyAnnouncementPreferencesScreen } from '../screens/MyAccount/AnnouncementPreferences';
 import { MyBalanceScreen } from '../screens/MyAccount/MyBalance';
 import { MyGiftVouchersScreen } from '../screens/MyAccount/MyGiftVouchers';
+import { MyOrderDetailScreen, WhereIsMyCargoScreen } from '../screens/MyAccount/MyOrders';
 import { MyPaymentsScreen } from '../screens/MyAccount/MyPayments';
 import { MyAccountDetailRoute } from '../screens/MyAccount/Profile';
 import {
@@ -46,7 +47,7 @@ export function AccountStack() {
             <Stack.Screen name="AccountScreen" component={AccountScreen} />
             <Stack.Screen name="MyAccountDetailScreen" component={MyAccountDetailRoute} />
             <Stack.Screen name="MyOrdersScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="MyOrderDetailScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyOrderDetailScreen" component={MyOrderDetailScreen} />
             <Stack.Screen name="MyReturnsScreen" component={MyReturnsScreen} />
             <Stack.Screen
               name="CreateNewReturnRequestScreen"
@@ -60,7 +61,7 @@ export function AccountStack() {
               name="CompletedNewReturnRequestScreen"
               component={CompletedNewReturnRequestScreen}
             />
-            <Stack.Screen name="WhereIsMyCargoScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="WhereIsMyCargoScreen" component={WhereIsMyCargoScreen} />
             <Stack.Screen name="MyPaymentsScreen" component={MyPaymentsScreen} />
             <Stack.Screen name="MyBalanceScreen" component={MyBalanceScreen} />
             <Stack.Screen name="MyGiftVouchersScreen" component={MyGiftVouchersScreen} />

@@ -59,6 +59,26 @@ function wishlistOf(ctx: RouteContext): Set<string> {
   });
 }
 
+function cancelledOf(ctx: RouteContext): Set<string> {
+  return stateOf(ctx, 'cancelledOrders', () => new Set<string>());
+}
+
+/** An order's detail: the fixture's own order, or one of its others over the same fields. */
+function orderDetail(ctx: RouteContext, orderNo: string): Rec | undefined {
+  const fixture = ctx.fixture<{ data: Rec; others: Record<string, Rec> }>('account/order-detail');
+  const base = fixture.data;
+  const detail =
+    orderNo === base.orderNo
+      ? base
+      : fixture.others[orderNo]
+        ? { ...base, ...fixture.others[orderNo], orderNo }
+        : undefined;
+  if (detail && cancelledOf(ctx).has(orderNo)) {
+    return { ...detail, orderStatus: 'İptal Edildi||2024-12-04 10:00:00', cancelButtonIsActive: false };
+  }
+  return detail;
+}
+
 function addToWishlist(req: ShopRequest, ctx: RouteContext) {
   const { productId, wishType } = bodyOf(req);
   if (productId === undefined || (wishType !== 'stock' && wishType !== 'price'))
@@ -167,21 +187,41 @@ export const accountRoutes: Route[] = [
     path: '/api/user/checkFirstOrderCampaign',
     handler: () => success({ isFirstOrder: true }),
   },
-  { method: 'GET', path: '/api/user/orders', handler: fixtureReply('orders') },
+  {
+    method: 'GET',
+    path: '/api/user/orders',
+    handler: (_req, ctx) => {
+      const reply = ctx.fixture<{ data: Record<string, unknown> }>('account/orders');
+      const cancelled = cancelledOf(ctx);
+      for (const list of Object.values(reply.data)) {
+        if (!Array.isArray(list)) continue;
+        for (const entry of list as Rec[]) {
+          if (cancelled.has(String(entry.orderNo))) entry.status = 'İptal Edildi';
+        }
+      }
+      return json(reply);
+    },
+  },
   {
     method: 'POST',
     path: '/api/user/orderDetail',
     handler: (req, ctx) => {
-      const detail = ctx.fixture<{ data: { orderNo: string } }>('account/order-detail');
-      return String(bodyOf(req).orderNo) === detail.data.orderNo
-        ? json(detail)
-        : failure('Order not found');
+      const detail = orderDetail(ctx, String(bodyOf(req).orderNo));
+      return detail ? json({ status: true, data: detail }) : failure('Order not found');
     },
   },
   {
     method: 'POST',
     path: '/api/user/cancelOrder',
-    handler: (req) => (bodyOf(req).orderId ? json({ status: true }) : failure('Order not found')),
+    handler: (req, ctx) => {
+      const orderNo = String(bodyOf(req).orderId ?? '');
+      const detail = orderDetail(ctx, orderNo);
+      if (!detail) return failure('Order not found');
+      // Only an order still being prepared can be cancelled; others answer status false.
+      if (detail.cancelButtonIsActive !== true) return json({ status: false });
+      cancelledOf(ctx).add(orderNo);
+      return json({ status: true });
+    },
   },
   { method: 'GET', path: '/api/user/giftCards', handler: fixtureReply('gift-cards') },
   {

@@ -6,6 +6,7 @@ import { Text } from '../../../components/Text';
 import { MyAnnouncementPreferencesTab } from '../AnnouncementPreferences';
 import { MyBalancePage } from '../MyBalance';
 import { MyGiftVouchersPage } from '../MyGiftVouchers';
+import { MyOrdersTab } from '../MyOrders';
 import { MyPaymentsPage } from '../MyPayments';
 import { MyAccountDetailScreen } from '../Profile';
 import { MyReturns } from '../MyReturns';
@@ -38,7 +39,7 @@ const tab = (name: string): AccountTab => ({ name, Component: placeholderTab(nam
 /** The account's tabs in their fixed order; the position is the tab's `activeTabIndex`. */
 export const menuItems: readonly AccountTab[] = [
   { name: 'ÜYELİK BİLGİLERİM', Component: MyAccountDetailScreen },
-  tab('SİPARİŞLERİM'),
+  { name: 'SİPARİŞLERİM', Component: MyOrdersTab },
   tab('ADRESLERİM'),
   { name: 'İADELERİM', Component: MyReturns },
   { name: 'ÖDEMELERİM', Component: MyPaymentsPage },

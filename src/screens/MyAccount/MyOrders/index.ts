@@ -1,0 +1,3 @@
+export { MyOrderDetailScreen } from './MyOrderDetailScreen';
+export { MyOrdersTab } from './MyOrdersTab';
+export { WhereIsMyCargoScreen } from './WhereIsMyCargoScreen';
