@@ -16,7 +16,15 @@ interface Props {
 
 const DESCRIPTION = 'Merak etmeyin, sürpriz çeklerimiz sizin için yolda!';
 
-function Page({ cards, disabled, emptyTitle }: { cards: GiftCardInfo[]; disabled: boolean; emptyTitle: string }) {
+function Page({
+  cards,
+  disabled,
+  emptyTitle,
+}: {
+  cards: GiftCardInfo[];
+  disabled: boolean;
+  emptyTitle: string;
+}) {
   if (cards.length === 0) {
     return <EmptyContent iconCode="ec16" title={emptyTitle} description={DESCRIPTION} />;
   }
