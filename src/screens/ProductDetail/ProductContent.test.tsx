@@ -192,6 +192,7 @@ describe('the price alert', () => {
       expect(mockNavigation.navigate).toHaveBeenCalledWith('AccountStack', {
         screen: 'AccountScreen',
         params: { activeTabIndex: 9 },
+        pop: true,
       });
     }
   });
