@@ -23,6 +23,10 @@ import {
 import { MySupportRequestsScreen } from '../screens/MyAccount/SupportRequests';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
+import {
+  MyWaitingListScreen,
+  PricesWhatIWaitingForScreen,
+} from '../screens/MyAccount/WaitingLists';
 import { useAppSelector } from '../store';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
@@ -65,8 +69,11 @@ export function AccountStack() {
             <Stack.Screen name="MyPaymentsScreen" component={MyPaymentsScreen} />
             <Stack.Screen name="MyBalanceScreen" component={MyBalanceScreen} />
             <Stack.Screen name="MyGiftVouchersScreen" component={MyGiftVouchersScreen} />
-            <Stack.Screen name="MyWaitingListScreen" component={PlaceholderScreen} />
-            <Stack.Screen name="PricesWhatIWaitingForScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyWaitingListScreen" component={MyWaitingListScreen} />
+            <Stack.Screen
+              name="PricesWhatIWaitingForScreen"
+              component={PricesWhatIWaitingForScreen}
+            />
             <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
             <Stack.Screen name="MySupportRequestsScreen" component={MySupportRequestsScreen} />
             <Stack.Screen

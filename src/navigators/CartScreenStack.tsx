@@ -8,6 +8,7 @@ import { CartScreen } from '../screens/Cart';
 import { CargoAddressSelectionScreen } from '../screens/Checkout/CargoAddressSelectionScreen';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
+import { MyWaitingListPage } from '../screens/MyAccount/WaitingLists';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { CartStackParamList } from './types';
@@ -46,7 +47,7 @@ export function CartScreenStack() {
         />
         <Stack.Screen
           name="MyWaitingListScreen"
-          component={PlaceholderScreen}
+          component={MyWaitingListPage}
           options={{
             headerShown: true,
             headerTitleAlign: 'center',

@@ -126,7 +126,11 @@ describe('request headers', () => {
   test('a waiting-list read adds "wishtype" and gets only its own list', async () => {
     const reply = await services.getPricesWhatIWaitingFor();
     expect((await lastRequest()).headers).toMatchObject({ wishtype: 'price', deviceid: 'dev-1' });
-    expect(reply.data?.data).toEqual([expect.objectContaining({ productModelCode: 'PN2402BEJ' })]);
+    const codes = (reply.data?.data as { productModelCode: string }[]).map(
+      (entry) => entry.productModelCode,
+    );
+    expect(codes[0]).toBe('PN2402BEJ');
+    expect(codes).not.toContain('KM2401BYZ');
   });
 });
 

@@ -266,7 +266,10 @@ export const accountRoutes: Route[] = [
     path: '/api/user/removeWishlist',
     handler: (req, ctx) => {
       const { productId, wishType } = bodyOf(req);
-      wishlistOf(ctx).delete(`${String(wishType)}:${String(productId)}`);
+      // A product that is not on the list (any more) is refused.
+      if (!wishlistOf(ctx).delete(`${String(wishType)}:${String(productId)}`)) {
+        return json({ status: false });
+      }
       return json({ status: 'ok' });
     },
   },

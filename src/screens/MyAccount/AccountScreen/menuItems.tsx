@@ -10,6 +10,7 @@ import { MyOrdersTab } from '../MyOrders';
 import { MyPaymentsPage } from '../MyPayments';
 import { MyAccountDetailScreen } from '../Profile';
 import { MyReturns } from '../MyReturns';
+import { MyWaitingListPage, PricesWhatIWaitingForPage } from '../WaitingLists';
 
 /** What every tab's screen gets: the host's navigation handle and route, nothing else. */
 export interface AccountTabProps {
@@ -46,8 +47,8 @@ export const menuItems: readonly AccountTab[] = [
   { name: 'BAKİYEM', Component: MyBalancePage },
   tab('FAVORİLERİM'),
   { name: 'HEDİYE ÇEKLERİM', Component: MyGiftVouchersPage },
-  tab('BEKLEME LİSTEM'),
-  tab('FİYAT BEKLEDİKLERİM'),
+  { name: 'BEKLEME LİSTEM', Component: MyWaitingListPage },
+  { name: 'FİYAT BEKLEDİKLERİM', Component: PricesWhatIWaitingForPage },
   { name: 'DUYURU TERCİHLERİM', Component: MyAnnouncementPreferencesTab },
 ];
 
