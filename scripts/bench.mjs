@@ -285,6 +285,76 @@ async function searchScroll(browser) {
   }
 }
 
+// Resolves with the time from the next tap to the first frame that shows an order row.
+function watchOrdersTap() {
+  window.__ordersDrawn = new Promise((resolve) => {
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const pressed = performance.now();
+        const frame = () =>
+          document.querySelector('[data-testid="order-row"]')
+            ? resolve(performance.now() - pressed)
+            : requestAnimationFrame(frame);
+        requestAnimationFrame(frame);
+      },
+      { once: true, capture: true },
+    );
+  });
+}
+
+/** 200 orders in one year, served until the shop is reset. */
+async function serveManyOrders() {
+  const orders = Array.from({ length: 200 }, (_, i) => ({
+    status: i % 3 === 0 ? 'Teslim Edildi' : 'Kargoya Verildi',
+    orderNo: String(200000 + i),
+    createdTime: '10 Mart',
+    amount: '879,90 TL',
+  }));
+  await fetch(`${origin}/__test/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/api/api/user/orders',
+      body: { status: true, data: { 2025: orders } },
+    }),
+  });
+}
+
+async function journalCount(pattern) {
+  const reply = await fetch(`${origin}/__test/journal?path=${encodeURIComponent(pattern)}`);
+  return (await reply.json()).length;
+}
+
+/** A member signs in, then taps "SİPARİŞLERİM": the time to the first row and the strip requests. */
+async function ordersTap(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'tr-TR',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
+    await page.locator('[data-testid="tab-AccountStack"]').click();
+    await page.locator('[data-testid="sign-in-identifier"]').fill('ayse@ornek.com');
+    await page.locator('[data-testid="sign-in-password"]').fill('Deneme123');
+    await page.locator('[data-testid="sign-in-submit"]').click();
+    await page.locator('[data-testid="account-tab-1"]').waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const before = await journalCount('/api/api/user/orderDetail');
+    await page.evaluate(watchOrdersTap);
+    await page.locator('[data-testid="account-tab-1"]').click();
+    const drawn = await page.evaluate(() => window.__ordersDrawn, undefined, { timeout: 30_000 });
+    // The strips in view report within a few watcher periods.
+    await page.waitForTimeout(1500);
+    return { drawn, details: (await journalCount('/api/api/user/orderDetail')) - before };
+  } finally {
+    await context.close();
+  }
+}
+
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q) => {
@@ -422,6 +492,10 @@ try {
   const scrolls = [];
   for (let run = 0; run < Math.min(runs, 5); run++) scrolls.push(await searchScroll(browser));
 
+  await serveManyOrders();
+  const orderTaps = [];
+  for (let run = 0; run < runs; run++) orderTaps.push(await ordersTap(browser));
+
   const tabBar = app.map((r) => r.drawn);
   const bareText = bare.map((r) => r.drawn);
   const pairRatios = tabBar.map((v, i) => v / bareText[i]);
@@ -473,6 +547,12 @@ try {
     `Search scroll, JS heap after collection: median ${heaps.median.toFixed(1)} MiB, ` +
       `min ${heaps.min.toFixed(1)}, max ${heaps.max.toFixed(1)}, sd ${heaps.sd.toFixed(1)} ` +
       `(${scrolls.filter((r) => r.ended).length} of ${scrolls.length} runs reached the end)`,
+  );
+  console.log(
+    describe(
+      'Orders tab tapped (200 orders in a year), first row drawn: ',
+      orderTaps.map((r) => r.drawn),
+    ) + `; detail requests sent: ${orderTaps.map((r) => r.details).join(', ')}`,
   );
   console.log(
     `App requests (median start): fonts ${startOf('fontsStart')} (${app[0].fontFiles} files ` +
