@@ -8,7 +8,7 @@ import { CartScreen } from '../screens/Cart';
 import { CargoAddressSelectionScreen } from '../screens/Checkout/CargoAddressSelectionScreen';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
-import { MyWaitingListPage } from '../screens/MyAccount/WaitingLists';
+import { CartWaitingListScreen } from '../screens/MyAccount/WaitingLists';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { CartStackParamList } from './types';
@@ -47,7 +47,7 @@ export function CartScreenStack() {
         />
         <Stack.Screen
           name="MyWaitingListScreen"
-          component={MyWaitingListPage}
+          component={CartWaitingListScreen}
           options={{
             headerShown: true,
             headerTitleAlign: 'center',

@@ -1,5 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { StyleSheet, View } from 'react-native';
+
 import { accountRoute } from '../accountRoute';
 import { priceWaitingList, stockWaitingList, WaitingListScreen } from './WaitingListScreen';
 
@@ -21,3 +23,14 @@ export const PricesWhatIWaitingForScreen = accountRoute(
   PricesWhatIWaitingForPage,
   'PricesWhatIWaitingForScreen',
 );
+
+/** The cart tab's route: under the navigator's header, so no inset of its own. */
+export function CartWaitingListScreen(props: Props) {
+  return (
+    <View style={styles.frame} testID="screen-MyWaitingListScreen">
+      <MyWaitingListPage {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#fff' } });
