@@ -99,12 +99,14 @@ test.describe('a failed search', () => {
 
   test('says so and keeps no results of the older text', async ({ page, shop }) => {
     await openSearch(page);
+    // The home tab, still mounted under the search tab, may draw the same product.
+    const card = page.getByTestId('screen-SearchScreen').getByTestId('product-card-1001');
     await typeText(page, 'göm');
-    await expect(page.getByTestId('product-card-1001')).toBeVisible();
+    await expect(card).toBeVisible();
     await shop.scenario({ path: LIST, status: 500, body: { status: false }, times: 1 });
     await typeText(page, 'l');
     await expect(page.getByText('Arama yapılamadı. Lütfen tekrar deneyin.')).toBeVisible();
-    await expect(page.getByTestId('product-card-1001')).toHaveCount(0);
+    await expect(card).toHaveCount(0);
   });
 });
 
