@@ -342,6 +342,8 @@ async function ordersTap(browser) {
     await page.locator('[data-testid="sign-in-password"]').fill('Deneme123');
     await page.locator('[data-testid="sign-in-submit"]').click();
     await page.locator('[data-testid="account-tab-1"]').waitFor({ timeout: 30_000 });
+    // A sign-in returns to the tab it started from; the account tab is opened again.
+    await page.locator('[data-testid="tab-AccountStack"]').click();
     await page.waitForLoadState('networkidle');
     const before = await journalCount('/api/api/user/orderDetail');
     await page.evaluate(watchOrdersTap);
