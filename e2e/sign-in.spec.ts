@@ -26,11 +26,15 @@ async function signIn(page: Page, identifier: string, password: string) {
   await page.getByTestId('sign-in-submit').click();
 }
 
-// The cart page left open under the form asks for the new member's gift cards on its own.
+// Screens shown after the sign-in (the cart page's gift cards, the account's profile) ask for
+// their own data; only the sign-in's own steps are compared.
+const signInPaths = ['login', 'getCart', 'favorites', 'notificationSubs'];
 const pathsAfterLogin = async (shop: ShopControl) => {
   const journal = await shop.journal();
   const from = journal.findIndex((entry) => entry.path === '/api/user/login');
-  const signInSteps = journal.slice(from).filter((entry) => !entry.path.endsWith('/giftCards'));
+  const signInSteps = journal
+    .slice(from)
+    .filter((entry) => signInPaths.some((name) => entry.path.endsWith(`/${name}`)));
   return signInSteps.map((entry) => {
     const query = new URLSearchParams(entry.query as Record<string, string>).toString();
     return query ? `${entry.path}?${query}` : entry.path;
