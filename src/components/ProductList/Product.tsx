@@ -12,7 +12,7 @@ import { badgeEntries, getBadgeValues } from './badges';
 import type { ListedProduct } from './layout';
 import { cardPrices } from './prices';
 import { ProductSlide, ProductSlider, type Slide } from './ProductSlider';
-import { SpecialTextBadge } from './SpecialTextBadge';
+import { OfferTextBadge } from './OfferTextBadge';
 
 export interface ProductPress {
   product: ListedProduct;
@@ -85,7 +85,7 @@ export const Product = memo(function Product({ data, onPress, badgePositions }: 
         {badges.map(({ position, value }) => (
           <Badge key={position} product={data} badge={value} position={position} />
         ))}
-        <SpecialTextBadge text={data.specialText} width={width} />
+        <OfferTextBadge text={data.specialText} width={width} />
         {!data.isCombineProduct ? (
           <View style={styles.addToCart}>
             <AddToCart

@@ -36,4 +36,4 @@ export {
   SliderDots,
   type Slide,
 } from './ProductSlider';
-export { SpecialTextBadge, specialTexts } from './SpecialTextBadge';
+export { OfferTextBadge, specialTexts } from './OfferTextBadge';

@@ -9,16 +9,16 @@ export const specialTexts: Readonly<Record<string, string>> = {
   '1 Beden Büyük': 'Kullanıcıların çoğu 1 beden büyük almanızı öneriyor.',
 };
 
-export interface SpecialTextBadgeProps {
+export interface OfferTextBadgeProps {
   text?: unknown;
   /** The card's width. */
   width: number;
 }
 
-export const SpecialTextBadge = memo(function SpecialTextBadge({
+export const OfferTextBadge = memo(function OfferTextBadge({
   text,
   width,
-}: SpecialTextBadgeProps) {
+}: OfferTextBadgeProps) {
   if (typeof text !== 'string' || text === '' || width < windowWidth / 3) return null;
   const imageHeight = width * 1.5;
   const sentence = Object.prototype.hasOwnProperty.call(specialTexts, text)
