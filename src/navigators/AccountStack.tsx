@@ -6,7 +6,11 @@ import { LoginScreen } from '../screens/MyAccount/Login/LoginScreen';
 import { MyAnnouncementPreferencesScreen } from '../screens/MyAccount/AnnouncementPreferences';
 import { MyBalanceScreen } from '../screens/MyAccount/MyBalance';
 import { MyGiftVouchersScreen } from '../screens/MyAccount/MyGiftVouchers';
-import { MyOrderDetailScreen, WhereIsMyCargoScreen } from '../screens/MyAccount/MyOrders';
+import {
+  MyOrderDetailScreen,
+  MyOrdersScreen,
+  WhereIsMyCargoScreen,
+} from '../screens/MyAccount/MyOrders';
 import { MyPaymentsScreen } from '../screens/MyAccount/MyPayments';
 import { MyAccountDetailRoute } from '../screens/MyAccount/Profile';
 import {
@@ -21,7 +25,6 @@ import {
   ForgotPassword_Step3,
 } from '../screens/MyAccount/PasswordReset/ForgotPasswordScreens';
 import { MySupportRequestsScreen } from '../screens/MyAccount/SupportRequests';
-import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import {
   MyWaitingListScreen,
@@ -50,7 +53,7 @@ export function AccountStack() {
           <Stack.Group>
             <Stack.Screen name="AccountScreen" component={AccountScreen} />
             <Stack.Screen name="MyAccountDetailScreen" component={MyAccountDetailRoute} />
-            <Stack.Screen name="MyOrdersScreen" component={PlaceholderScreen} />
+            <Stack.Screen name="MyOrdersScreen" component={MyOrdersScreen} />
             <Stack.Screen name="MyOrderDetailScreen" component={MyOrderDetailScreen} />
             <Stack.Screen name="MyReturnsScreen" component={MyReturnsScreen} />
             <Stack.Screen
