@@ -1,4 +1,5 @@
 export { analyticsLog } from './analyses';
+export { encrypt, MissingSecretKeyError, type EncryptOptions } from './encrypt';
 export { findAmountInCartBill, type BillRowAmount } from './cartBill';
 export {
   convertFromMysqlDateTime,
