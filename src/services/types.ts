@@ -57,6 +57,34 @@ export interface OrderAddressChange {
   FORM_TITLE?: string;
 }
 
+/** Where a placed order goes, as the order reply describes it. */
+export interface DeliveryInfo {
+  receiverName?: string;
+  /** The number among other characters (blanks, brackets, a country code). */
+  receiverPhone?: string;
+  address?: string;
+  /** The address's title. */
+  addressName?: string;
+  addressId?: Id;
+  /** Ids of the province and district tables. */
+  city?: Id;
+  town?: Id;
+}
+
+/** A bank account of the shop that a transfer can be paid into. */
+export interface TransferAccount {
+  id?: Id;
+  bankId?: Id;
+  bankIban?: string;
+  /** The account holder. */
+  firmName?: string;
+  bankName?: string;
+  /** The account number. */
+  accountId?: Id;
+  bankLogo?: string;
+  active?: boolean;
+}
+
 /** The sign-in reply, a flat record; without `accessToken` the sign-in failed. */
 export interface LoginResult {
   accessToken?: string;

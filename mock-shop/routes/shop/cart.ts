@@ -3,6 +3,15 @@ import { bodyOf, findSize, priceNumber, priceText, stateOf, type Rec } from './h
 
 const FREE_CARGO_FROM = 500;
 const CARGO_PRICE = 49.9;
+// What a placed order's address change must carry, no more and no less.
+const ORDER_ADDRESS_KEYS = [
+  'ADDRESS_ID',
+  'RECIEVER_NAME',
+  'PHONE',
+  'ADDRESS',
+  'ORDER_ID',
+  'FORM_TITLE',
+];
 const COUPON = { code: 'HOSGELDIN', amount: 100 };
 
 interface CartRow extends Rec {
@@ -338,9 +347,13 @@ export const cartRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/payment/changeOrderAddress',
-    handler: (req) =>
-      bodyOf(req).ADDRESS_ID
-        ? json({ status: true, message: 'Teslimat adresiniz güncellendi.' })
-        : json({ status: false, message: 'Adres seçilmedi.' }),
+    handler: (req) => {
+      const body = bodyOf(req);
+      const keys = Object.keys(body).sort().join();
+      if (keys !== [...ORDER_ADDRESS_KEYS].sort().join())
+        return json({ status: false, message: 'Eksik ya da fazla alan gönderildi.' });
+      if (!body.ADDRESS_ID) return json({ status: false, message: 'Adres seçilmedi.' });
+      return json({ status: true, message: 'Teslimat adresiniz güncellendi.' });
+    },
   },
 ];
