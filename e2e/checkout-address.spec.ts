@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   dispatchToStore,
   expect,
+  fillAnkaraAddress,
   placeholderParams,
   presetTestHooks,
   test,
@@ -101,13 +102,7 @@ test.describe('the address sheet', () => {
     ).toBeVisible();
     expect(await shop.journal('/api/cart/addAddress')).toHaveLength(0);
 
-    await sheet(page).getByTestId('address-first-name').fill('Mehmet');
-    await sheet(page).getByTestId('address-last-name').fill('Kaya');
-    await sheet(page).getByTestId('address-phone').fill('05051112233');
-    await sheet(page).getByTestId('address-city').selectOption({ label: 'Ankara' });
-    await sheet(page).getByTestId('address-town').selectOption({ label: 'Çankaya' });
-    await sheet(page).getByTestId('address-detail').fill('Kızılay Mah. Atatürk Bulvarı No: 5');
-    await sheet(page).getByTestId('address-title').fill('Yazlık');
+    await fillAnkaraAddress(sheet(page));
     await sheet(page).getByTestId('address-save').click();
 
     await expect(sheet(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { JournalEntry, Scenario } from '../mock-shop/server';
 
@@ -167,4 +167,15 @@ export function clipboardCopies(page: Page): Promise<string[]> {
       (window as unknown as { __testHooks: { clipboard: { copied: string[] } } }).__testHooks
         .clipboard.copied,
   );
+}
+
+/** Fills the open address sheet with a complete personal address in Çankaya, Ankara. */
+export async function fillAnkaraAddress(panel: Locator): Promise<void> {
+  await panel.getByTestId('address-first-name').fill('Mehmet');
+  await panel.getByTestId('address-last-name').fill('Kaya');
+  await panel.getByTestId('address-phone').fill('05051112233');
+  await panel.getByTestId('address-city').selectOption({ label: 'Ankara' });
+  await panel.getByTestId('address-town').selectOption({ label: 'Çankaya' });
+  await panel.getByTestId('address-detail').fill('Kızılay Mah. Atatürk Bulvarı No: 5');
+  await panel.getByTestId('address-title').fill('Yazlık');
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { MyAnnouncementPreferencesTab } from '../AnnouncementPreferences';
+import { MyAddressesScreen } from '../MyAddresses';
 import { MyBalancePage } from '../MyBalance';
 import { MyGiftVouchersPage } from '../MyGiftVouchers';
 import { MyOrdersTab } from '../MyOrders';
@@ -41,7 +42,7 @@ const tab = (name: string): AccountTab => ({ name, Component: placeholderTab(nam
 export const menuItems: readonly AccountTab[] = [
   { name: 'ÜYELİK BİLGİLERİM', Component: MyAccountDetailScreen },
   { name: 'SİPARİŞLERİM', Component: MyOrdersTab },
-  tab('ADRESLERİM'),
+  { name: 'ADRESLERİM', Component: MyAddressesScreen },
   { name: 'İADELERİM', Component: MyReturns },
   { name: 'ÖDEMELERİM', Component: MyPaymentsPage },
   { name: 'BAKİYEM', Component: MyBalancePage },
