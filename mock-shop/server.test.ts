@@ -6,7 +6,10 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { encrypt } from '../src/helpers/encrypt';
+import secrets from '../scripts/web-build-secrets.json';
 import { matchPath } from './router';
+import { BANK_REFUSAL } from './routes/shop/payment';
 import { startMockShop, type JournalEntry, type MockShop } from './server';
 
 let shop: MockShop;
@@ -78,7 +81,7 @@ describe('services', () => {
 
   test.each([
     '/api/nothing/here',
-    '/api/api/payment/getPayment',
+    '/api/api/result/basarili',
     '/services/api/stock-control/x',
     '/erp/x',
   ])('unknown service path %s is a JSON 404', async (p) => {
@@ -238,6 +241,71 @@ describe('scenarios', () => {
     expect(await journal()).toEqual([]);
     expect((await get('/api/firm/version')).status).toBe(200);
     expect((await scenario({ status: 500 })).status).toBe(400);
+  });
+});
+
+describe('card payment pages', () => {
+  const passphrase = secrets.test;
+  const bearer = { authorization: 'Bearer token-member-1' };
+  const card = (number: string) =>
+    JSON.stringify({
+      cc_owner: 'Ayşe Yılmaz',
+      card_number: number,
+      expiry_month: '7',
+      expiry_year: '2030',
+      cvv: '123',
+    });
+  const cardPage = (data: string, headers: Record<string, string> = bearer) =>
+    get(`/api/api/payment/getPayment?DATA=${encodeURIComponent(data)}&PAYMENT_TYPE=1`, { headers });
+  const preOf = (html: string) => /<pre>(.*)<\/pre>/.exec(html)?.[1];
+  const unescaped = (text = '') =>
+    JSON.parse(text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&'));
+
+  test.each([
+    ['4111111111111111', { status: true, orderId: '100300' }],
+    ['4000000000000002', { status: false, orderId: '100300', errorMessage: BANK_REFUSAL }],
+    ['4000000000000119', { status: 'error' }],
+    ['4000000000000127', { status: true }],
+  ])('card %s: the order id page, the 3-D Secure page, then %j', async (number, result) => {
+    const first = await cardPage(encrypt(card(number), { passphrase }));
+    expect(first.text).toMatch(/<body>100300<\/body>/);
+    const next = /content="1;url=([^"]+)"/.exec(first.text)?.[1] ?? '';
+    const secure = await get(next);
+    expect(secure.text).toContain('**** **** **** ' + number.slice(-4));
+    expect(secure.text).toContain('>Onayla</button>');
+    expect(secure.text).not.toContain(number);
+    const done = await get(next, { method: 'POST', body: '' });
+    expect(unescaped(preOf(done.text))).toEqual(result);
+    // The page escapes what it shows: the app reads the message back through an HTML decoder.
+    if ('errorMessage' in result) expect(preOf(done.text)).toContain('&lt;51&gt; &amp;');
+    expect((await get(next, { method: 'POST', body: '' })).status).toBe(404);
+  });
+
+  test('the success address knows a paid order by its encrypted id, and only that one', async () => {
+    const first = await cardPage(encrypt(card('4111111111111111'), { passphrase }));
+    await get(/url=([^"]+)"/.exec(first.text)?.[1] ?? '', { method: 'POST', body: '' });
+    const token = (id: string) => encodeURIComponent(encrypt(id, { passphrase }));
+    const paid = JSON.parse((await get(`/api/api/result/basarili?token=${token('100300')}`)).text);
+    expect(paid).toMatchObject({ status: true, data: { orderNo: '100300', paymentId: 1 } });
+    const other = JSON.parse((await get(`/api/api/result/basarili?token=${token('100301')}`)).text);
+    expect(other.status).toBe(false);
+  });
+
+  test.each([
+    [
+      'the card keys in another order',
+      () =>
+        encrypt(
+          '{"card_number":"4111111111111111","cc_owner":"Ayşe Yılmaz","expiry_month":"7","expiry_year":"2030","cvv":"123"}',
+          { passphrase },
+        ),
+      bearer,
+    ],
+    ['another passphrase', () => encrypt(card('4111111111111111'), { passphrase: 'x' }), bearer],
+    ['no session', () => encrypt(card('4111111111111111'), { passphrase }), {}],
+  ])('a page with %s answers an error result', async (_name, data, headers) => {
+    const reply = await cardPage(data(), headers);
+    expect(unescaped(preOf(reply.text))).toMatchObject({ status: 'error' });
   });
 });
 

@@ -12,14 +12,19 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4321);
 export const DEMO_PORT = Number(process.env.DEMO_PORT ?? 4300);
 
+// The card-data passphrases of the two web builds; the fake shop decrypts with the same ones.
+const secrets = JSON.parse(
+  readFileSync(path.join(root, 'scripts', 'web-build-secrets.json'), 'utf8'),
+);
+
 const BUILDS = {
   test: {
     port: E2E_PORT,
     outDir: process.env.E2E_DIST ?? 'dist-test',
     testHooks: '1',
-    secret: 'e2e-test-secret-not-for-release',
+    secret: secrets.test,
   },
-  demo: { port: DEMO_PORT, outDir: 'dist', testHooks: '0', secret: 'demo-secret-not-for-release' },
+  demo: { port: DEMO_PORT, outDir: 'dist', testHooks: '0', secret: secrets.demo },
 };
 
 /** The EXPO_PUBLIC_* settings of a build whose services all live on the fake shop's origin. */

@@ -4,6 +4,7 @@ import { addressRoutes } from './shop/addresses';
 import { cartRoutes } from './shop/cart';
 import { catalogueRoutes } from './shop/catalogue';
 import { firmRoutes } from './shop/firm';
+import { paymentRoutes } from './shop/payment';
 import { refundRoutes } from './shop/refunds';
 
 // The shop web service, mounted at /api/. The app appends each operation's path to that
@@ -12,6 +13,7 @@ export const apiRoutes: Route[] = [
   ...firmRoutes,
   ...catalogueRoutes,
   ...cartRoutes,
+  ...paymentRoutes,
   ...addressRoutes,
   ...accountRoutes,
   ...refundRoutes,

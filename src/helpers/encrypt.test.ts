@@ -1,24 +1,12 @@
-import { createDecipheriv, createHash } from 'node:crypto';
-
+import { decryptSalted } from '../../mock-shop/saltedAes';
 import { encrypt, MissingSecretKeyError } from './encrypt';
 
 const fixedSalt = () => Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]);
 
 /** Node's own OpenSSL reading of the salted form, independent of the code under test. */
-function opensslDecrypt(base64: string, passphrase: string): string {
-  const bytes = Buffer.from(base64, 'base64');
-  expect(bytes.subarray(0, 8).toString('latin1')).toBe('Salted__');
-  const salt = bytes.subarray(8, 16);
-  let derived = Buffer.alloc(0);
-  let block = Buffer.alloc(0);
-  while (derived.length < 48) {
-    block = createHash('md5')
-      .update(Buffer.concat([block, Buffer.from(passphrase, 'utf8'), salt]))
-      .digest();
-    derived = Buffer.concat([derived, block]);
-  }
-  const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32));
-  return Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]).toString('utf8');
+function opensslDecrypt(base64: string, passphrase: string): string | undefined {
+  expect(Buffer.from(base64, 'base64').subarray(0, 8).toString('latin1')).toBe('Salted__');
+  return decryptSalted(base64, passphrase);
 }
 
 describe('encrypt', () => {

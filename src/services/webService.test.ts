@@ -314,7 +314,7 @@ const rows: Row[] = [
   [
     'getPaymentForVeskoCard',
     () => ws.getPaymentForVeskoCard('U2Fs+dGVk/X1=='),
-    [GET(`${getPaymentUrl}?PAYMENT_TYPE=16&DATA=U2Fs%2BdGVk%2FX1%3D%3D`)],
+    [POST(`${getPaymentUrl}?PAYMENT_TYPE=16`, { DATA: 'U2Fs+dGVk/X1==' })],
   ],
   [
     'addPaymentNotification',

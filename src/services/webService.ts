@@ -171,9 +171,17 @@ export const getPaymentForHavale = (type: Id = 3) =>
   get(endpoints.getPaymentForHavale, { PAYMENT_TYPE: type });
 export const getPaymentForFreeDelivery = () =>
   get(endpoints.getPaymentForFreeDelivery, { PAYMENT_TYPE: 99 });
-/** The order paid with the Vesko card: the encrypted card record travels as `DATA`. */
+/**
+ * The order paid with the Vesko card. The encrypted card record travels in the body, never in
+ * the address, which servers and proxies write to their logs.
+ */
 export const getPaymentForVeskoCard = (encryptedCard: string) =>
-  get(endpoints.getPaymentForVeskoCard, { PAYMENT_TYPE: 16, DATA: encryptedCard });
+  callClient({
+    method: 'post',
+    url: endpoints.getPaymentForVeskoCard,
+    params: { PAYMENT_TYPE: 16 },
+    data: { DATA: encryptedCard },
+  });
 export const addPaymentNotification = (data: string) =>
   post(endpoints.addPaymentNotification, { DATA: data });
 export const cartSuccessWithCreditCard = (token: string) =>

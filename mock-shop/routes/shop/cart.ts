@@ -1,4 +1,4 @@
-import { failure, json, success, type Route, type RouteContext } from '../../router';
+import { failure, json, type Route, type RouteContext, type ShopReply } from '../../router';
 import { bodyOf, findSize, priceNumber, priceText, stateOf, type Rec } from './helpers';
 
 const FREE_CARGO_FROM = 500;
@@ -164,8 +164,27 @@ function addSize(
 export const withBill = (ctx: RouteContext, extra: Rec = {}) =>
   json({ status: true, ...extra, billArray: billOf(ctx) });
 
+/**
+ * Places the order of the server's cart: a refusal reply when the cart is empty or holds sold-out
+ * rows, else undefined and the cart is emptied.
+ */
+export function placeOrder(ctx: RouteContext): ShopReply | undefined {
+  const cart = cartOf(ctx);
+  if (cart.products.length === 0) return json({ status: false, message: 'noneStock', data: [] });
+  const soldOut = cart.products.filter((row) => row.STATUS === 2);
+  if (soldOut.length > 0) {
+    return json({
+      status: false,
+      message: 'noneStock',
+      data: soldOut.map((row) => ({ productId: row.PRODUCT_ID })),
+    });
+  }
+  ctx.state.set('cart', { ...cart, changed: true, products: [], orderNote: '', bagGiftCode: '' });
+  return undefined;
+}
+
 // The cart lives in the server's state, starting from the fixture; every change recomputes
-// the bill. Orders paid without a card empty it.
+// the bill. A placed order empties it.
 export const cartRoutes: Route[] = [
   {
     method: 'POST',
@@ -296,53 +315,12 @@ export const cartRoutes: Route[] = [
   },
   { method: 'POST', path: '/api/payment/chooseInstallment', handler: (_req, ctx) => withBill(ctx) },
   {
-    // Orders paid without a card: PAYMENT_TYPE 2, 3, 99, and 16 with the encrypted card as DATA.
-    method: 'GET',
-    path: '/api/payment/getPayment',
-    handler: (req, ctx) => {
-      const type = req.query.PAYMENT_TYPE;
-      if (!['2', '3', '16', '99'].includes(type ?? ''))
-        return failure('Unsupported payment type', 400);
-      if (type === '16' && !req.query.DATA) return failure('Kart bilgisi eksik.');
-      const cart = cartOf(ctx);
-      if (cart.products.length === 0)
-        return json({ status: false, message: 'noneStock', data: [] });
-      const soldOut = cart.products.filter((row) => row.STATUS === 2);
-      if (soldOut.length > 0) {
-        return json({
-          status: false,
-          message: 'noneStock',
-          data: soldOut.map((row) => ({ productId: row.PRODUCT_ID })),
-        });
-      }
-      ctx.state.set('cart', {
-        ...cart,
-        changed: true,
-        products: [],
-        orderNote: '',
-        bagGiftCode: '',
-      });
-      return success({ data: ctx.fixture('cart/placed-order') });
-    },
-  },
-  {
     method: 'POST',
     path: '/api/payment/addPaymentNotification',
     handler: (req) =>
       bodyOf(req).DATA
         ? json({ status: true })
         : json({ status: false, message: 'Bildirim alınamadı.' }),
-  },
-  {
-    method: 'GET',
-    path: '/api/result/basarili',
-    handler: (req, ctx) =>
-      req.query.token ? success(ctx.fixture('cart/placed-order')) : failure('Wrong value'),
-  },
-  {
-    method: 'GET',
-    path: '/api/result/basarisiz',
-    handler: () => failure('Ödeme işlemi bankanız tarafından onaylanmadı.'),
   },
   {
     method: 'POST',

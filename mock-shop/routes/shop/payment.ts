@@ -1,0 +1,201 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { decryptSalted } from '../../saltedAes';
+import {
+  failure,
+  json,
+  success,
+  type Route,
+  type RouteContext,
+  type ShopReply,
+} from '../../router';
+import { placeOrder } from './cart';
+import { bodyOf, isMember, stateOf, type Rec } from './helpers';
+
+// The passphrases of the test and demo web builds: the shop decrypts what either sends.
+const buildPassphrases: readonly string[] = Object.values(
+  JSON.parse(
+    readFileSync(
+      path.join(__dirname, '..', '..', '..', 'scripts', 'web-build-secrets.json'),
+      'utf8',
+    ),
+  ) as Record<string, string>,
+);
+
+function decryptFromApp(text: unknown): string | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  for (const passphrase of buildPassphrases) {
+    const plain = decryptSalted(text, passphrase);
+    if (plain !== undefined) return plain;
+  }
+  return undefined;
+}
+
+/** The JSON record of an encrypted text whose keys are exactly `keys`, in that order. */
+function decryptRecord(text: unknown, keys: readonly string[]): Rec | undefined {
+  const plain = decryptFromApp(text);
+  if (plain === undefined) return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(plain);
+  } catch {
+    return undefined;
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return undefined;
+  const got = Object.keys(record);
+  if (got.length !== keys.length || got.some((key, i) => key !== keys[i])) return undefined;
+  return record as Rec;
+}
+
+/** The placed order as the shop describes it for a payment type; `orderNo` for card orders. */
+function orderFor(ctx: RouteContext, type: string, orderNo?: string): Rec {
+  const byType = ctx.fixture<Record<string, Rec>>('cart/placed-order-by-type');
+  return {
+    ...ctx.fixture<Rec>('cart/placed-order'),
+    ...byType[type],
+    ...(orderNo ? { orderNo } : {}),
+  };
+}
+
+const CARD_KEYS = ['cc_owner', 'card_number', 'expiry_month', 'expiry_year', 'cvv'] as const;
+
+type CardOutcome = 'paid' | 'refused' | 'error' | 'paidWithoutOrderId';
+
+// What the bank says, by card number; any other card is paid.
+const CARD_OUTCOMES: Readonly<Record<string, CardOutcome>> = {
+  '4000000000000002': 'refused',
+  '4000000000000119': 'error',
+  '4000000000000127': 'paidWithoutOrderId',
+};
+
+/** The bank's refusal, with characters that the page must escape. */
+export const BANK_REFUSAL = 'Limit yetersiz <51> & işlem onaylanmadı.';
+
+interface CardPayment {
+  orderId: string;
+  outcome: CardOutcome;
+  lastDigits: string;
+}
+
+const FIRST_CARD_ORDER = 100300;
+
+function nextCardOrder(ctx: RouteContext): number {
+  const next = stateOf(ctx, 'nextCardOrder', () => FIRST_CARD_ORDER);
+  ctx.state.set('nextCardOrder', next + 1);
+  return next;
+}
+
+const payments = (ctx: RouteContext) =>
+  stateOf(ctx, 'cardPayments', () => new Map<string, CardPayment>());
+const paidCardOrders = (ctx: RouteContext) =>
+  stateOf(ctx, 'paidCardOrders', () => new Set<string>());
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function page(title: string, head: string, body: string): ShopReply {
+  return {
+    text: `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>${head}</head><body>${body}</body></html>`,
+    contentType: 'text/html; charset=utf-8',
+  };
+}
+
+/** The last page of a card payment: the result as JSON on one line inside a `pre`. */
+function resultPage(result: Rec): ShopReply {
+  return page('Ödeme Sonucu', '', `<pre>${escapeHtml(JSON.stringify(result))}</pre>`);
+}
+
+/** Type 1: checks the session and the card, then the page whose body is the order id. */
+function cardPaymentPage(req: Parameters<Route['handler']>[0], ctx: RouteContext): ShopReply {
+  if (!isMember(req)) return resultPage({ status: 'error', errorMessage: 'Oturum bulunamadı.' });
+  const card = decryptRecord(req.query.DATA, CARD_KEYS);
+  const number = String(card?.card_number ?? '');
+  if (!card || !/^\d{16}$/.test(number))
+    return resultPage({ status: 'error', errorMessage: 'Kart bilgileri okunamadı.' });
+  const key = randomBytes(8).toString('hex');
+  const orderId = String(nextCardOrder(ctx));
+  payments(ctx).set(key, {
+    orderId,
+    outcome: CARD_OUTCOMES[number] ?? 'paid',
+    lastDigits: number.slice(-4),
+  });
+  const next = req.fullPath.replace(/getPayment$/, `secure/${key}`);
+  return page('Ödeme', `<meta http-equiv="refresh" content="1;url=${next}">`, orderId);
+}
+
+export const paymentRoutes: Route[] = [
+  {
+    // Type 1 opens the card payment pages; 2, 3 and 99 place the order at once.
+    method: 'GET',
+    path: '/api/payment/getPayment',
+    handler: (req, ctx) => {
+      const type = req.query.PAYMENT_TYPE ?? '';
+      if (type === '1') return cardPaymentPage(req, ctx);
+      if (!['2', '3', '99'].includes(type)) return failure('Unsupported payment type', 400);
+      return placeOrder(ctx) ?? success({ data: orderFor(ctx, type) });
+    },
+  },
+  {
+    // The Vesko card, its encrypted number in the body.
+    method: 'POST',
+    path: '/api/payment/getPayment',
+    handler: (req, ctx) => {
+      if (req.query.PAYMENT_TYPE !== '16') return failure('Unsupported payment type', 400);
+      const card = decryptRecord(bodyOf(req).DATA, ['card_number']);
+      if (!card || !/^\d{16}$/.test(String(card.card_number)))
+        return json({ status: false, errorMessage: 'Vesko kart bilgisi okunamadı.' });
+      return placeOrder(ctx) ?? success({ data: orderFor(ctx, '16') });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/payment/secure/:key',
+    handler: (req, ctx) => {
+      const payment = payments(ctx).get(req.params.key);
+      if (!payment) return { status: 404, text: 'Ödeme oturumu bulunamadı.' };
+      return page(
+        '3-D Secure',
+        '',
+        `<h1>3-D Secure Doğrulama</h1><p>**** **** **** ${payment.lastDigits} numaralı kartınızla yapılan ödemeyi onaylayın.</p><form method="post" action="${req.fullPath}"><button type="submit">Onayla</button></form>`,
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/payment/secure/:key',
+    handler: (req, ctx) => {
+      const payment = payments(ctx).get(req.params.key);
+      if (!payment) return { status: 404, text: 'Ödeme oturumu bulunamadı.' };
+      // One answer per payment: a second confirmation finds nothing.
+      payments(ctx).delete(req.params.key);
+      const { orderId, outcome } = payment;
+      if (outcome === 'refused')
+        return resultPage({ status: false, orderId, errorMessage: BANK_REFUSAL });
+      if (outcome === 'error') return resultPage({ status: 'error' });
+      const refusal = placeOrder(ctx);
+      if (refusal) return resultPage({ status: false, orderId, errorMessage: 'Sepetiniz boş.' });
+      paidCardOrders(ctx).add(orderId);
+      return resultPage(outcome === 'paid' ? { status: true, orderId } : { status: true });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/result/basarili',
+    handler: (req, ctx) => {
+      const orderId = decryptFromApp(req.query.token);
+      return orderId !== undefined && paidCardOrders(ctx).has(orderId)
+        ? success(orderFor(ctx, '1', orderId))
+        : failure('Sipariş bulunamadı.');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/result/basarisiz',
+    handler: (req) =>
+      decryptFromApp(req.query.token) === undefined
+        ? failure('Wrong value')
+        : failure('Ödeme işlemi bankanız tarafından onaylanmadı.'),
+  },
+];
