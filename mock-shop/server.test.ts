@@ -9,7 +9,7 @@ import path from 'node:path';
 import { encrypt } from '../src/helpers/encrypt';
 import secrets from '../scripts/web-build-secrets.json';
 import { matchPath } from './router';
-import { BANK_REFUSAL } from './routes/shop/payment';
+import { BANK_REFUSAL } from './routes/shop/orders';
 import { startMockShop, type JournalEntry, type MockShop } from './server';
 
 let shop: MockShop;

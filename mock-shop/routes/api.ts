@@ -4,7 +4,7 @@ import { addressRoutes } from './shop/addresses';
 import { cartRoutes } from './shop/cart';
 import { catalogueRoutes } from './shop/catalogue';
 import { firmRoutes } from './shop/firm';
-import { paymentRoutes } from './shop/payment';
+import { orderRoutes } from './shop/orders';
 import { refundRoutes } from './shop/refunds';
 
 // The shop web service, mounted at /api/. The app appends each operation's path to that
@@ -13,7 +13,7 @@ export const apiRoutes: Route[] = [
   ...firmRoutes,
   ...catalogueRoutes,
   ...cartRoutes,
-  ...paymentRoutes,
+  ...orderRoutes,
   ...addressRoutes,
   ...accountRoutes,
   ...refundRoutes,

@@ -125,7 +125,7 @@ function cardPaymentPage(req: Parameters<Route['handler']>[0], ctx: RouteContext
   return page('Ödeme', `<meta http-equiv="refresh" content="1;url=${next}">`, orderId);
 }
 
-export const paymentRoutes: Route[] = [
+export const orderRoutes: Route[] = [
   {
     // Type 1 opens the card payment pages; 2, 3 and 99 place the order at once.
     method: 'GET',
