@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openAccountTab, storeSlice, test } from './fixtures';
+import { dispatchToStore, expect, openAccountTab, storeSlice, test } from './fixtures';
 
 const withoutBirthday = JSON.parse(
   readFileSync(
@@ -76,11 +76,20 @@ test('a member without birthday must choose one', async ({ page, shop }) => {
 });
 
 test.describe('account removal', () => {
-  test('"Devam Et" removes the account without a logout request', async ({ page, shop }) => {
+  test('"Devam Et" removes the account and its cart without a logout request', async ({
+    page,
+    shop,
+  }) => {
     await openProfile(page);
+    await dispatchToStore(page, 'cart/updateCart', {
+      products: [{ PRODUCT_ID: 1, QUANTITY: 2 }],
+      bill: [],
+    });
+    await expect(page.getByTestId('cart-badge')).toHaveText('2');
     await profile(page).getByTestId('remove-account').click();
     await page.getByTestId('remove-account-continue').click();
     await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     expect(await shop.journal('/api/api/user/deleteAccount')).toHaveLength(1);
     expect(await shop.journal('/api/api/user/logout')).toHaveLength(0);
     expect((await storeSlice(page, 'user')).accessToken).toBeFalsy();
