@@ -264,6 +264,24 @@ function payLogo(layout, { pictogram, word }) {
     <g transform="translate(30 15)">${payPictograms[pictogram](INK)}</g>${label.svg}`;
 }
 
+// The fake shop's bank logos for the transfer accounts (100 : 25 in the account boxes): a
+// coloured band with a pictogram and a word, our own marks.
+const BANK_W = 200;
+const BANK_H = 50;
+const BANK_LOGOS = [
+  { file: 'garanti.png', word: 'BANKA G', ground: '#1f7a4d' },
+  { file: 'ziraat.png', word: 'BANKA Z', ground: '#b3262d' },
+];
+
+function bankLogo(layout, { word, ground }) {
+  const probe = placedText(layout, word, 0, 0, 1, PAPER);
+  const width = Math.min(130, (24 / probe.height) * 1);
+  const sized = placedText(layout, word, 0, 0, width, PAPER);
+  const label = placedText(layout, word, 58, (BANK_H - sized.height) / 2, width, PAPER);
+  return `<rect width="${BANK_W}" height="${BANK_H}" rx="8" fill="${ground}"/>
+    <g transform="translate(12 7) scale(0.6)">${payPictograms.stripe(PAPER)}</g>${label.svg}`;
+}
+
 /** The monogram: a "C" centred on a dark square. */
 function monogram(layout, size, radius = 0) {
   const glyphH = size * 0.5;
@@ -381,6 +399,10 @@ async function main() {
         dir: mediaDir,
         jpeg: true,
       });
+    }
+    for (const logo of BANK_LOGOS) {
+      const layout = await layoutText(page, logo.word, 0.08);
+      await renderPng(page, logo.file, BANK_W, BANK_H, bankLogo(layout, logo), { dir: mediaDir });
     }
     await mediaClip(page);
   } finally {

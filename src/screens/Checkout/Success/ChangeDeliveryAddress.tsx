@@ -9,6 +9,7 @@ import { ModalSheet } from '../../../components/modal/ModalSheet';
 import { Text } from '../../../components/Text';
 import { showToastMessage } from '../../../components/toast/showToastMessage';
 import { consoleError } from '../../../helpers/developerLog';
+import { useMounted } from '../../../helpers/useMounted';
 import type { DeliveryInfo, Id } from '../../../services/types';
 import { webService } from '../../../services/webService';
 import { useAppDispatch } from '../../../store/hooks';
@@ -59,13 +60,7 @@ export function ChangeDeliveryAddress({
     return () => clearTimeout(timer);
   }, [isVisible]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const checked = useMemo(() => validateDelivery(fields, deliveryInfo), [fields, deliveryInfo]);
   const placeLine = useMemo(() => deliveryPlaceLine(deliveryInfo), [deliveryInfo]);

@@ -1,4 +1,4 @@
-import type { DeliveryInfo } from '../../../services/types';
+import type { DeliveryInfo, TransferAccount } from '../../../services/types';
 
 /** The delivery record of the order the sheets' tests place. */
 export const testDelivery: DeliveryInfo = Object.freeze({
@@ -10,3 +10,27 @@ export const testDelivery: DeliveryInfo = Object.freeze({
   city: 104901,
   town: 104924,
 });
+
+/** Two of the shop's accounts, the second chosen on the payment screen. */
+export const testAccounts: readonly TransferAccount[] = Object.freeze([
+  {
+    id: '11',
+    bankId: '4',
+    bankIban: 'TR12 0006 2000 0000 0012 3456 78',
+    firmName: 'Corvessa Tekstil A.Ş.',
+    bankName: 'Garanti BBVA',
+    accountId: '6299123',
+    bankLogo: 'https://shop.example/media/garanti.png',
+    active: false,
+  },
+  {
+    id: '12',
+    bankId: '7',
+    bankIban: 'TR45 0001 5001 5800 7310 4567 89',
+    firmName: 'Corvessa Tekstil A.Ş.',
+    bankName: 'Vakıfbank',
+    accountId: '7310456',
+    bankLogo: 'https://shop.example/media/vakifbank.png',
+    active: true,
+  },
+]);
