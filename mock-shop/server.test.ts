@@ -309,6 +309,68 @@ describe('card payment pages', () => {
   });
 });
 
+describe('after the order', () => {
+  const passphrase = secrets.test;
+  const post = (p: string, body: object) =>
+    get(`/api/api/payment/${p}`, { method: 'POST', body: JSON.stringify(body) });
+  const record = (keys: object) =>
+    encodeURIComponent(encrypt(JSON.stringify(keys), { passphrase }));
+  const notification = {
+    ORDER_ID: '100245',
+    ACCOUNT_ID: '5512098',
+    MESSAGE: '',
+    TOTAL: '3.099,70 TL',
+  };
+
+  test('a bank-transfer order carries the transfer accounts and the chosen one', async () => {
+    const placed = JSON.parse((await get('/api/api/payment/getPayment?PAYMENT_TYPE=3')).text);
+    const { selectedItem, allItems } = placed.data.data;
+    expect(placed.data.data.paymentId).toBe(3);
+    expect(allItems.length).toBeGreaterThan(0);
+    expect(allItems).toContainEqual(selectedItem);
+    for (const account of allItems) {
+      const logo = new URL(account.bankLogo);
+      expect((await get(logo.pathname)).headers['content-type']).toBe('image/png');
+    }
+  });
+
+  test.each([
+    ['the four keys, percent-encoded', record(notification), true],
+    [
+      'the keys in another order',
+      record({ ...notification, ORDER_ID: undefined, ORDER: 1 }),
+      false,
+    ],
+    ['no account', record({ ...notification, ACCOUNT_ID: '' }), false],
+    ['not percent-encoded, "%" broken', `${record(notification)}%E`, false],
+    [
+      'another passphrase',
+      encodeURIComponent(encrypt(JSON.stringify(notification), { passphrase: 'x' })),
+      false,
+    ],
+  ])('a payment notification with %s: status %s', async (_case, DATA, accepted) => {
+    const reply = JSON.parse((await post('addPaymentNotification', { DATA })).text);
+    expect(reply.status).toBe(accepted);
+  });
+
+  const address = {
+    ADDRESS_ID: 301,
+    RECIEVER_NAME: 'Ayşe Demir',
+    PHONE: '5337654321',
+    ADDRESS: 'Moda Cad. No: 14 D: 5 Kadıköy',
+    ORDER_ID: '100245',
+    FORM_TITLE: 'Ev',
+  };
+  test.each([
+    ['the six keys', address, true],
+    ['a seventh key', { ...address, CITY_ID: 104901 }, false],
+    ['a key missing', { ...address, FORM_TITLE: undefined }, false],
+  ])('an address change with %s: status %s', async (_case, body, accepted) => {
+    const reply = JSON.parse((await post('changeOrderAddress', body)).text);
+    expect(reply.status).toBe(accepted);
+  });
+});
+
 test.each([
   ['/firm/version', '/firm/version', {}],
   ['/product/:id', '/product/a%20b', { id: 'a b' }],

@@ -74,7 +74,11 @@ function orderDetail(ctx: RouteContext, orderNo: string): Rec | undefined {
         ? { ...base, ...fixture.others[orderNo], orderNo }
         : undefined;
   if (detail && cancelledOf(ctx).has(orderNo)) {
-    return { ...detail, orderStatus: 'İptal Edildi||2024-12-04 10:00:00', cancelButtonIsActive: false };
+    return {
+      ...detail,
+      orderStatus: 'İptal Edildi||2024-12-04 10:00:00',
+      cancelButtonIsActive: false,
+    };
   }
   return detail;
 }

@@ -316,14 +316,6 @@ export const cartRoutes: Route[] = [
   { method: 'POST', path: '/api/payment/chooseInstallment', handler: (_req, ctx) => withBill(ctx) },
   {
     method: 'POST',
-    path: '/api/payment/addPaymentNotification',
-    handler: (req) =>
-      bodyOf(req).DATA
-        ? json({ status: true })
-        : json({ status: false, message: 'Bildirim alınamadı.' }),
-  },
-  {
-    method: 'POST',
     path: '/api/payment/changeOrderAddress',
     handler: (req) => {
       const body = bodyOf(req);

@@ -49,14 +49,40 @@ function decryptRecord(text: unknown, keys: readonly string[]): Rec | undefined 
   return record as Rec;
 }
 
+/** The accounts offered for a transfer, and the one the payment step chose (else the first). */
+function transferAccounts(ctx: RouteContext): { selectedItem?: Rec; allItems: Rec[] } {
+  const types = ctx.fixture<Rec>('cart/payment-types').data;
+  const transfer = Array.isArray(types)
+    ? (types as Rec[]).find((type) => type.id === 3)
+    : undefined;
+  const list = (transfer?.extraData as Rec | undefined)?.data;
+  const allItems = Array.isArray(list) ? (list as Rec[]) : [];
+  return { selectedItem: allItems.find((account) => account.active) ?? allItems[0], allItems };
+}
+
 /** The placed order as the shop describes it for a payment type; `orderNo` for card orders. */
 function orderFor(ctx: RouteContext, type: string, orderNo?: string): Rec {
   const byType = ctx.fixture<Record<string, Rec>>('cart/placed-order-by-type');
   return {
     ...ctx.fixture<Rec>('cart/placed-order'),
     ...byType[type],
+    ...(type === '3' ? transferAccounts(ctx) : {}),
     ...(orderNo ? { orderNo } : {}),
   };
+}
+
+const NOTIFICATION_KEYS = ['ORDER_ID', 'ACCOUNT_ID', 'MESSAGE', 'TOTAL'] as const;
+
+/** `DATA` of a payment notification: percent-encoded before it went into the JSON body. */
+function notificationOf(data: unknown): Rec | undefined {
+  if (typeof data !== 'string') return undefined;
+  let encrypted: string;
+  try {
+    encrypted = decodeURIComponent(data);
+  } catch {
+    return undefined;
+  }
+  return decryptRecord(encrypted, NOTIFICATION_KEYS);
 }
 
 const CARD_KEYS = ['cc_owner', 'card_number', 'expiry_month', 'expiry_year', 'cvv'] as const;
@@ -178,6 +204,17 @@ export const orderRoutes: Route[] = [
       if (refusal) return resultPage({ status: false, orderId, errorMessage: 'Sepetiniz boş.' });
       paidCardOrders(ctx).add(orderId);
       return resultPage(outcome === 'paid' ? { status: true, orderId } : { status: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/payment/addPaymentNotification',
+    handler: (req, ctx) => {
+      const notification = notificationOf(bodyOf(req).DATA);
+      if (!notification || !notification.ORDER_ID || !notification.ACCOUNT_ID)
+        return json({ status: false, message: 'Ödeme bildirimi okunamadı.' });
+      stateOf(ctx, 'paymentNotifications', () => [] as Rec[]).push(notification);
+      return json({ status: true, message: 'Ödeme bildiriminiz alındı.' });
     },
   },
   {
