@@ -29,13 +29,15 @@ export function HavaleBankaSecimKutusu({
   return (
     <View
       style={[styles.box, { borderColor: selected ? '#55d3a1' : '#aaa' }]}
-      testID={`transfer-account-${index}`}
+      testID={`notification-account-${index}`}
     >
       <Pressable
         style={styles.radioColumn}
         onPress={() => onSelected(index)}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         accessibilityLabel={iban}
-        testID={`transfer-account-${index}-choose`}
+        testID={`notification-account-${index}-choose`}
       >
         <RingRadioButton selected={selected} />
       </Pressable>

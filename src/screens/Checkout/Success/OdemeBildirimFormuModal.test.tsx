@@ -67,9 +67,7 @@ describe('OdemeBildirimFormuModal', () => {
     return JSON.parse(decodeURIComponent(data).slice('U2F+/='.length)) as Record<string, unknown>;
   };
   const chosen = (index: number) =>
-    screen
-      .getByTestId(`transfer-account-${index}-choose`)
-      .findByProps({ accessibilityRole: 'radio' }).props.accessibilityState.selected;
+    screen.getByTestId(`notification-account-${index}-choose`).props.accessibilityState.checked;
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -90,7 +88,7 @@ describe('OdemeBildirimFormuModal', () => {
     expect(
       screen.getByText('Havale işlemi gerçekleştirdiyseniz ödeme bildirim formunu doldurun.'),
     ).toBeTruthy();
-    expect(screen.getByTestId('transfer-account-1')).toHaveTextContent(
+    expect(screen.getByTestId('notification-account-1')).toHaveTextContent(
       'IBAN : TR45 0001 5001 5800 7310 4567 89Hesap Sahibi : Corvessa Tekstil A.Ş.Vakıfbank, Şube Kodu: ?, Hesap No: 7310456',
     );
     expect([chosen(0), chosen(1)]).toEqual([false, true]);
@@ -99,7 +97,7 @@ describe('OdemeBildirimFormuModal', () => {
 
   it('sends the chosen box and the note, then thanks and reports the notification', async () => {
     show();
-    fireEvent.press(screen.getByTestId('transfer-account-0-choose'));
+    fireEvent.press(screen.getByTestId('notification-account-0-choose'));
     fireEvent.changeText(note(), 'Havale 28.12 öğlen yapıldı.');
     await act(async () => {
       fireEvent.press(sendButton());
@@ -146,7 +144,7 @@ describe('OdemeBildirimFormuModal', () => {
   ])('%s, and the form stays as it was', async (_case, reply, shown) => {
     send.mockResolvedValue(reply);
     show();
-    fireEvent.press(screen.getByTestId('transfer-account-0-choose'));
+    fireEvent.press(screen.getByTestId('notification-account-0-choose'));
     fireEvent.changeText(note(), 'Dekont ektedir.');
     await press();
     if (shown) expect(alert).toHaveBeenCalledWith(...shown, [{ text: 'Tamam' }], undefined);
@@ -175,7 +173,7 @@ describe('OdemeBildirimFormuModal', () => {
 
   it('without any account shows no box and cannot send', async () => {
     show({ withoutAccounts: true });
-    expect(screen.queryByTestId('transfer-account-0')).toBeNull();
+    expect(screen.queryByTestId('notification-account-0')).toBeNull();
     expect(sendButton()).toBeDisabled();
     await press();
     expect(send).not.toHaveBeenCalled();
@@ -183,7 +181,7 @@ describe('OdemeBildirimFormuModal', () => {
 
   it('closes by its button and reopens with the same box and note', () => {
     show();
-    fireEvent.press(screen.getByTestId('transfer-account-0-choose'));
+    fireEvent.press(screen.getByTestId('notification-account-0-choose'));
     fireEvent.changeText(note(), 'Dekont ektedir.');
     fireEvent.press(screen.getByTestId('modal-close-button'));
     expect(host()).toHaveTextContent('closed');

@@ -18,7 +18,7 @@ export function RingRadioButton({ selected, style }: RingRadioButtonProps) {
   const disc = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   return (
-    <View style={[styles.ring, style]} accessibilityRole="radio" accessibilityState={{ selected }}>
+    <View style={[styles.ring, style]}>
       <Animated.View style={[styles.disc, disc]} />
     </View>
   );
