@@ -57,6 +57,8 @@ test("a toast inside the sheet shows in the sheet's own host and goes with a swi
   );
   const inSheet = page.getByTestId('gesture-sheet').getByText('Adres kaydedildi');
   await expect(inSheet).toBeVisible();
+  // The root's host is not covered on the web: it must not draw the toast a second time.
+  await expect(page.getByText('Adres kaydedildi')).toHaveCount(1);
 
   // A short swipe springs back and keeps it.
   await drag(page, inSheet, 30);

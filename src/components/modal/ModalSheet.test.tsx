@@ -1,12 +1,14 @@
 import '../testing/animationMocks';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import toast, { showToast } from '../../store/slices/toast';
+import { ToastProvider } from '../toast/ToastProvider';
 import { ModalSheet, type ModalSheetProps } from './ModalSheet';
 
 function Sheet(props: Partial<ModalSheetProps>) {
@@ -110,26 +112,61 @@ const metrics = {
   insets: { top: 20, left: 0, right: 0, bottom: 10 },
 };
 
-test('its own toast host shows the bottom toasts inside the sheet', async () => {
-  const store = configureStore({
-    reducer: { toast },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <Sheet toastHost />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  act(() => {
-    store.dispatch(
-      showToast({
-        position: 'bottom',
-        timeout: 0,
-        Component: <Text>Adres kaydedildi</Text>,
-      }),
+describe('its own toast host', () => {
+  function renderWithRootHost(sheet: ReactElement) {
+    const store = configureStore({
+      reducer: { toast },
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    });
+    const tree = (content: ReactElement) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={store}>
+          <ToastProvider position="bottom" />
+          {content}
+        </Provider>
+      </SafeAreaProvider>
     );
+    const view = render(tree(sheet));
+    const rerender = (next: ReactElement) => view.rerender(tree(next));
+    return { store, rerender };
+  }
+
+  const saved = (timeout = 0) =>
+    showToast({ position: 'bottom', timeout, Component: <Text>Adres kaydedildi</Text> });
+
+  test('shows the bottom toasts inside the sheet', async () => {
+    const { store } = renderWithRootHost(<Sheet toastHost />);
+    act(() => {
+      store.dispatch(saved());
+    });
+    expect(screen.getByTestId('modal-sheet')).toHaveTextContent(/Adres kaydedildi/);
   });
-  expect(screen.getByTestId('modal-sheet')).toHaveTextContent(/Adres kaydedildi/);
+
+  // The root's host is not behind the sheet on the web: both drew the toast there.
+  test('a toast shows once, in the sheet; when the sheet closes it stays on at the root', async () => {
+    const { store, rerender } = renderWithRootHost(<Sheet toastHost />);
+    act(() => {
+      store.dispatch(saved(3000));
+    });
+    expect(screen.getAllByText('Adres kaydedildi')).toHaveLength(1);
+    expect(within(screen.getByTestId('modal-sheet')).getByText('Adres kaydedildi')).toBeTruthy();
+
+    rerender(<Sheet toastHost isVisible={false} />);
+    await advance(400);
+    expect(modalVisible()).toBe(false);
+    expect(screen.getAllByText('Adres kaydedildi')).toHaveLength(1);
+    // The root's drawing ran its timer all along: no fresh timeout after the sheet.
+    await advance(3100);
+    expect(screen.queryByText('Adres kaydedildi')).toBeNull();
+    expect(store.getState().toast.items).toHaveLength(0);
+  });
+
+  test('a sheet without a host of its own leaves the toast at the root', async () => {
+    const { store } = renderWithRootHost(<Sheet />);
+    act(() => {
+      store.dispatch(saved());
+    });
+    expect(screen.getAllByText('Adres kaydedildi')).toHaveLength(1);
+    expect(screen.getByTestId('modal-sheet')).not.toHaveTextContent(/Adres kaydedildi/);
+  });
 });

@@ -43,9 +43,11 @@ function createCloseTimer() {
 
 export interface ToastContainerProps extends ToastItem {
   style?: StyleProp<ViewStyle>;
+  /** Another host shows this toast: keep the timer, draw nothing. */
+  hidden?: boolean;
 }
 
-function ToastContainerView({ id, timeout, Component, style }: ToastContainerProps) {
+function ToastContainerView({ id, timeout, Component, style, hidden }: ToastContainerProps) {
   const dispatch = useAppDispatch();
   const offset = useSharedValue(0);
   const opacity = useSharedValue(0);
@@ -142,6 +144,7 @@ function ToastContainerView({ id, timeout, Component, style }: ToastContainerPro
       }),
   };
 
+  if (hidden) return null;
   return (
     <GestureDetector gesture={pan}>
       <Animated.View style={[style, animatedStyle]} testID={`toast-container-${id}`}>

@@ -5,6 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { windowWidth } from '../../helpers/windowMetrics';
 import { useAppSelector } from '../../store/hooks';
 import type { ToastPosition } from '../../store/slices/toast';
+import { useIsActiveToastHost } from './activeHost';
 import { ToastContainer } from './ToastContainer';
 
 export interface ToastProviderProps {
@@ -13,13 +14,17 @@ export interface ToastProviderProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** Draws the toasts of one position over the view that holds it, oldest first. */
+/**
+ * Draws the toasts of one position over the view that holds it, oldest first; only the
+ * innermost mounted host of a position shows them.
+ */
 export function ToastProvider({ position, containerStyle }: ToastProviderProps) {
   // A toast of the other position leaves this host as it was.
   const shown = useAppSelector(
     (state) => state.toast.items.filter((item) => item.position === position),
     shallowEqual,
   );
+  const active = useIsActiveToastHost(position);
   const insets = useSafeAreaInsets();
   const edge: ViewStyle =
     position === 'top'
@@ -28,7 +33,7 @@ export function ToastProvider({ position, containerStyle }: ToastProviderProps) 
   return (
     <View style={[styles.host, edge]} pointerEvents="box-none" testID={`toast-host-${position}`}>
       {shown.map((item) => (
-        <ToastContainer key={item.id} {...item} style={containerStyle} />
+        <ToastContainer key={item.id} {...item} style={containerStyle} hidden={!active} />
       ))}
     </View>
   );

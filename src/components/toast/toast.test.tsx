@@ -138,7 +138,7 @@ describe('toast hosts', () => {
     expect(screen.getByTestId('toast-host-top')).toHaveTextContent('Kalıcı');
   });
 
-  test('one toast drawn by two hosts leaves both at the first removal; the second finds nothing', () => {
+  test('with two hosts of a position only the newer draws; the first removal takes it, the second finds nothing', () => {
     const store = renderHosts(
       <>
         <ToastProvider position="bottom" />
@@ -146,7 +146,10 @@ describe('toast hosts', () => {
       </>,
     );
     act(() => showToastMessage({ dispatch: store.dispatch, message: 'İki kez', timeout: 0 }));
-    expect(screen.getAllByText('İki kez')).toHaveLength(2);
+    expect(screen.getAllByText('İki kez')).toHaveLength(1);
+    const [older, newer] = screen.getAllByTestId('toast-host-bottom');
+    expect(older).not.toHaveTextContent('İki kez');
+    expect(newer).toHaveTextContent('İki kez');
     const { id } = store.getState().toast.items[0];
     act(() => {
       store.dispatch(removeToastWithId(id));
