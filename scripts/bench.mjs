@@ -474,7 +474,13 @@ try {
     if (Number.isFinite(home.drawn)) homeModule.push(home.drawn);
     const product = `${origin}/keten-gomlek_1001_0`;
     productPage.push((await coldLoad(browser, product, watchProductPage, '__productDrawn')).drawn);
-    recommendedTaps.push(await recommendedTap(browser));
+    // On a busy machine the sheet's pictures sometimes miss the wait; the run is left out
+    // rather than losing every other figure.
+    try {
+      recommendedTaps.push(await recommendedTap(browser));
+    } catch (error) {
+      console.error(`Added-sheet run ${run + 1} left out: ${error.message.split('\n')[0]}`);
+    }
   }
 
   // A 50-row cart on the server; start-up settles before the tap, so the figure is the cart's.
@@ -530,7 +536,12 @@ try {
       : 'First home module with its picture: none drawn within 10 s',
   );
   console.log(describe('Product link, name and first picture drawn: ', productPage));
-  console.log(describe('Added-sheet product tap, name and first picture drawn: ', recommendedTaps));
+  console.log(
+    recommendedTaps.length > 0
+      ? describe('Added-sheet product tap, name and first picture drawn: ', recommendedTaps) +
+          ` (${recommendedTaps.length} of ${runs} runs)`
+      : 'Added-sheet product tap: no run finished',
+  );
   console.log(describe('Cart tab tapped, 50 rows and summary drawn: ', cartTap));
   console.log(
     describe(
