@@ -74,6 +74,67 @@ export function preloadStartFonts(outDir) {
   writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+const sharedChunkPattern = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * The loader that takes the shared chunk's place in the page. The bundler puts the code that
+ * two on-demand chunks share into one chunk and loads it with the entry, though only those
+ * chunks need it; this fetches it with the first of them instead. The chunk downloads beside
+ * it but runs after it, so nothing of it is required before the shared code is defined.
+ */
+export function sharedChunkLoader(src) {
+  return `<script>(function () {
+  var shared = ${JSON.stringify(src)};
+  var sharedLoaded;
+  var load;
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: function () { return load; },
+    set: function (loadChunk) {
+      load = function (path) {
+        if (!sharedLoaded) {
+          var hint = document.createElement('link');
+          hint.rel = 'preload';
+          hint.as = 'script';
+          hint.href = path;
+          document.head.appendChild(hint);
+          sharedLoaded = loadChunk(shared).catch(function (error) {
+            sharedLoaded = undefined;
+            throw error;
+          });
+        }
+        return sharedLoaded.then(function () { return loadChunk(path); });
+      };
+    },
+  });
+})();</script>`;
+}
+
+/**
+ * Leaves only the runtime and the entry on the start path: the shared chunk gives way to its
+ * loader. Throws when the page would still load any other script at start.
+ */
+export function deferSharedChunk(outDir) {
+  const htmlFile = path.resolve(root, outDir, 'index.html');
+  let html = readFileSync(htmlFile, 'utf8');
+  const shared = [...html.matchAll(sharedChunkPattern)];
+  if (shared.length > 1) throw new Error(`More than one shared chunk in ${htmlFile}`);
+  if (shared.length === 1) html = html.replace(shared[0][0], sharedChunkLoader(shared[0][1]));
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const extra = scripts.filter((src) => !startScriptPattern.test(src));
+  if (extra.length > 0 || !scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src))) {
+    throw new Error(
+      `The page would load at start: ${scripts.join(', ')}; only the runtime and the entry ` +
+        'belong there (load the rest with import())',
+    );
+  }
+  writeFileSync(htmlFile, html);
+}
+
+/** The scripts the first load may fetch: the bundler's runtime and the entry. */
+export const startScriptPattern =
+  /\/_expo\/static\/js\/web\/(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
+
 /** Runs `expo export --platform web`; returns the exit status. */
 export function exportWeb({ kind, port = BUILDS[kind].port, outDir = BUILDS[kind].outDir }) {
   const env = webExportEnv(kind, port);
@@ -100,6 +161,7 @@ export function exportWeb({ kind, port = BUILDS[kind].port, outDir = BUILDS[kind
   if (result.status !== 0) return result.status ?? 1;
   try {
     preloadStartFonts(outDir);
+    deferSharedChunk(outDir);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     return 1;
