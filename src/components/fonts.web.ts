@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 
 import { defaultFontFamilies, ifaIconFontFamily, textFontFamilies } from '../config';
 import startFonts from '../assets/fonts/start-fonts.json';
+import { afterPageLoad } from '../platform/startupIdle';
 import { fontawesomeFamilyNames } from './iconFamilies';
 
 // The free Font Awesome set has no Thin or Light; one merged outline font stands in for them.
@@ -44,16 +45,6 @@ function loadLaterFonts(): void {
   loadAsync(laterSources).catch((error: unknown) =>
     console.error('Fonts could not be loaded', error),
   );
-}
-
-/** Runs once the page has loaded: what starts after that neither delays it nor competes with it. */
-function afterPageLoad(run: () => void): () => void {
-  if (typeof document === 'undefined' || document.readyState === 'complete') {
-    run();
-    return () => {};
-  }
-  window.addEventListener('load', run, { once: true });
-  return () => window.removeEventListener('load', run);
 }
 
 /**

@@ -9,15 +9,17 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
 import { InAppNotification } from '../components/InAppNotification';
 import { Text } from '../components/Text';
 import { AppLoading } from '../components/root/AppLoading';
+import { lazyWithPreload, preloadInTurn } from '../helpers/lazyWithPreload';
 import { safeAreaBottomInset } from '../helpers/windowMetrics';
 import { hideLaunchScreen } from '../platform/splashScreen';
+import { afterStartup } from '../platform/startupIdle';
 import { useFcmToken } from '../services/pushToken';
 import { useAppDispatch } from '../store';
 import { CartBadge } from './CartBadge';
@@ -35,16 +37,16 @@ export enum NavigatorReadiness {
   ready = 1,
 }
 
-/** The first tab draws at once; the other tabs' code loads when they are first opened. */
-function lazyStack(load: () => Promise<ComponentType>): ComponentType {
-  const Stack = lazy(async () => ({ default: await load() }));
-  return function LazyStack() {
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Stack />
-      </Suspense>
-    );
-  };
+/**
+ * The first tab draws at once; the other tabs' code loads once start-up has settled, or when a
+ * tab is opened before that.
+ */
+function lazyStack(load: () => Promise<ComponentType>) {
+  return lazyWithPreload(load, <StackLoading />);
+}
+
+function StackLoading() {
+  return <View style={styles.fill} />;
 }
 
 const CategoriesScreenStack = lazyStack(
@@ -58,6 +60,13 @@ const AccountStack = lazyStack(async () => (await import('./AccountStack')).Acco
 const DeepLinkingStack = lazyStack(
   async () => (await import('./DeepLinkingStack')).DeepLinkingStack,
 );
+const lazyStacks = [
+  CategoriesScreenStack,
+  CartScreenStack,
+  SearchScreenStack,
+  AccountStack,
+  DeepLinkingStack,
+];
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -140,6 +149,7 @@ function handleReady(handOverPushMessage: () => void): void {
   // A push message that opened the app is handed to the deep-link screen here, first.
   handOverPushMessage();
   setStackName('HomeStack');
+  preloadInTurn(lazyStacks, afterStartup);
 }
 
 /**
