@@ -1,5 +1,6 @@
 import { failure, json, type Route, type RouteContext, type ShopReply } from '../../router';
 import { bodyOf, findSize, priceNumber, priceText, stateOf, type Rec } from './helpers';
+import { MEMBER_BALANCE, paymentOf, paymentTypesFor, withPaymentRows } from './payment';
 
 const FREE_CARGO_FROM = 500;
 const CARGO_PRICE = 49.9;
@@ -55,7 +56,12 @@ function billRow(text: string, amount: number, value = priceText(amount), viewRe
   return { text, value, amount, currency: 'TL', show: true, viewRequireCart };
 }
 
-function totals(ctx: RouteContext, cart: Cart) {
+function totals(ctx: RouteContext, cart: Cart): FixedBill {
+  const base = cartTotals(ctx, cart);
+  return { ...base, billArray: withPaymentRows(ctx, base.billArray) };
+}
+
+function cartTotals(ctx: RouteContext, cart: Cart): FixedBill {
   const rows = cart.products.filter((row) => row.STATUS !== 2);
   const subtotal = rows.reduce((sum, row) => sum + priceNumber(row.PRICE_SALE) * row.QUANTITY, 0);
   const outsideCampaigns = rows
@@ -180,6 +186,7 @@ export function placeOrder(ctx: RouteContext): ShopReply | undefined {
     });
   }
   ctx.state.set('cart', { ...cart, changed: true, products: [], orderNote: '', bagGiftCode: '' });
+  ctx.state.delete('payment');
   return undefined;
 }
 
@@ -292,26 +299,83 @@ export const cartRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/payment/getPaymentTypes',
-    handler: (_req, ctx) =>
-      cartOf(ctx).products.length === 0
-        ? json({ status: false, message: 'Product not found' }, 404)
-        : json(ctx.fixture('cart/payment-types')),
+    handler: (_req, ctx) => {
+      const cart = cartOf(ctx);
+      if (cart.products.length === 0)
+        return json({ status: false, message: 'Product not found' }, 404);
+      const bill = billOf(ctx);
+      const total = Array.isArray(bill) ? Number((bill.at(-1) as Rec | undefined)?.amount) : NaN;
+      return json(paymentTypesFor(ctx, ctx.fixture<Rec>('cart/payment-types'), total));
+    },
   },
-  { method: 'POST', path: '/api/payment/choosePaymentType', handler: (_req, ctx) => withBill(ctx) },
+  {
+    // Also the transfer account (ACCOUNT_ID, BANK_ID) and the cash option (PAYMENT_OPTIONS).
+    method: 'POST',
+    path: '/api/payment/choosePaymentType',
+    handler: (req, ctx) => {
+      const body = bodyOf(req);
+      const payment = paymentOf(ctx);
+      const type = Number(body.PAYMENT_TYPE);
+      if (![1, 2, 3, 16].includes(type)) return failure('Unknown payment type');
+      if (body.ACCOUNT_ID !== undefined) {
+        const types = ctx.fixture<Rec>('cart/payment-types').data as Rec[];
+        const accounts = ((types.find((entry) => entry.id === 3)?.extraData as Rec)?.data ??
+          []) as Rec[];
+        const account = accounts.find(
+          (entry) =>
+            String(entry.id) === String(body.ACCOUNT_ID) &&
+            String(entry.bankId) === String(body.BANK_ID),
+        );
+        if (!account) return failure('Account not found');
+        payment.accountId = String(account.id);
+      }
+      if (body.PAYMENT_OPTIONS !== undefined) {
+        const option = Number(body.PAYMENT_OPTIONS);
+        if (![1, 2].includes(option)) return failure('Unknown option');
+        payment.cashOption = option;
+      } else if (type !== 2) {
+        payment.cashOption = 0;
+      }
+      payment.type = type;
+      return withBill(ctx);
+    },
+  },
   {
     method: 'POST',
     path: '/api/user/useBalance',
-    handler: (_req, ctx) =>
-      withBill(ctx, { data: { status: true, message: 'Bakiyeniz siparişinize uygulandı.' } }),
+    handler: (_req, ctx) => {
+      const bill = billOf(ctx);
+      const total = Array.isArray(bill) ? Number((bill.at(-1) as Rec | undefined)?.amount) : NaN;
+      if (!(total > 0)) {
+        return json({ status: true, data: { status: false, message: 'Bakiye kullanılamaz.' } });
+      }
+      paymentOf(ctx).balanceUsed = true;
+      return withBill(ctx, {
+        data: { status: true, message: `${MEMBER_BALANCE} TL bakiyeniz siparişinize uygulandı.` },
+      });
+    },
   },
-  { method: 'POST', path: '/api/user/removeBalance', handler: (_req, ctx) => withBill(ctx) },
   {
     method: 'POST',
+    path: '/api/user/removeBalance',
+    handler: (_req, ctx) => {
+      paymentOf(ctx).balanceUsed = false;
+      return withBill(ctx);
+    },
+  },
+  {
+    // A BIN of its own for the single-row table and for one with no default row.
+    method: 'POST',
     path: '/api/payment/getInstallments',
-    handler: (req, ctx) =>
-      /^\d{8}$/.test(String(bodyOf(req).CARD_DIGITS ?? ''))
-        ? json(ctx.fixture('cart/installments'))
-        : failure('Wrong value'),
+    handler: (req, ctx) => {
+      const digits = String(bodyOf(req).CARD_DIGITS ?? '');
+      if (!/^\d{8}$/.test(digits)) return failure('Wrong value');
+      const variants: Record<string, string> = {
+        '45454545': 'cart/installments-single',
+        '40000000': 'cart/installments-no-default',
+      };
+      return json(ctx.fixture(variants[digits] ?? 'cart/installments'));
+    },
   },
   { method: 'POST', path: '/api/payment/chooseInstallment', handler: (_req, ctx) => withBill(ctx) },
   {
