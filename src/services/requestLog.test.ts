@@ -3,7 +3,7 @@ import { inspect } from 'node:util';
 
 import { isDevelopmentMode } from '../helpers/developmentMode';
 import { httpClient, setupHttpClient } from './httpClient';
-import { logTime } from './requestLog';
+import { logTime, MASK, maskSecrets } from './requestLog';
 import * as ws from './webService';
 
 jest.mock('../helpers/developmentMode', () => ({ isDevelopmentMode: jest.fn(() => true) }));
@@ -104,6 +104,22 @@ test('the development log shows requests, replies and failures without any secre
   expect(log).toMatch(/response\.data:[\s\S]*firstName: 'Ayşe'/);
   expect(log).toMatch(/başarısız[\s\S]*error:[\s\S]*status: 500/);
   for (const secret of Object.values(secrets)) expect(log).not.toContain(String(secret));
+});
+
+test('every field of a card record is masked, at any depth', () => {
+  const card = {
+    cc_owner: 'Ayşe Yılmaz',
+    card_number: '5400123498765432',
+    expiry_month: '3',
+    expiry_year: '2030',
+    cvv: '123',
+  };
+  expect(maskSecrets({ payload: { paymentTypeId: 1, cardData: card } })).toEqual({
+    payload: {
+      paymentTypeId: 1,
+      cardData: Object.fromEntries(Object.keys(card).map((key) => [key, MASK])),
+    },
+  });
 });
 
 test('release builds log nothing', async () => {

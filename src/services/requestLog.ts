@@ -16,6 +16,10 @@ const SECRET_FIELDS = new Set([
   'DATA',
   'CARD_DIGITS',
   'card_number',
+  'cc_owner',
+  'cvv',
+  'expiry_month',
+  'expiry_year',
   'token',
 ]);
 // Header names are compared lower-cased.
