@@ -4,7 +4,6 @@ import {
   dispatchToStore,
   expect,
   fillAnkaraAddress,
-  placeholderParams,
   presetTestHooks,
   test,
   testMember,
@@ -70,7 +69,16 @@ test('a member chooses the offer and goes on to payment with the address and its
   await expect.poll(() => bodies(shop, '/api/cart/changeCargo')).toEqual([{ CARGO_ID: 2 }]);
 
   await step(page).getByTestId('order-summary-button').click();
-  const params = JSON.parse((await placeholderParams(page, 'PaymentScreen').textContent()) ?? '');
+  await expect(page.getByTestId('screen-PaymentScreen')).toBeVisible();
+  const { params } = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __testHooks: {
+          navigation: { currentRoute(): { params: Record<string, { [key: string]: unknown }> } };
+        };
+      }
+    ).__testHooks.navigation.currentRoute(),
+  );
   expect(params.selectedAddress).toMatchObject({ ID: 301, city: 'İstanbul', town: 'Kadıköy' });
   expect(params.addresses).toHaveLength(2);
 });

@@ -6,6 +6,7 @@ import { Text } from '../components/Text';
 import { IconButton } from '../components/buttons';
 import { CartScreen } from '../screens/Cart';
 import { CargoAddressSelectionScreen } from '../screens/Checkout/CargoAddressSelectionScreen';
+import { PaymentScreen } from '../screens/Cart/Payment';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { CartWaitingListScreen } from '../screens/MyAccount/WaitingLists';
@@ -42,7 +43,7 @@ export function CartScreenStack() {
         <Stack.Screen name="CargoAddressSelectScreen" component={CargoAddressSelectionScreen} />
         <Stack.Screen
           name="PaymentScreen"
-          component={PlaceholderScreen}
+          component={PaymentScreen}
           options={({ route }) => ({ animation: route.params?.screenAnimation ?? 'default' })}
         />
         <Stack.Screen
