@@ -323,11 +323,12 @@ describe('after the order', () => {
   };
 
   test('a bank-transfer order carries the transfer accounts and the chosen one', async () => {
+    await post('choosePaymentType', { PAYMENT_TYPE: 3, ACCOUNT_ID: 12, BANK_ID: 7 });
     const placed = JSON.parse((await get('/api/api/payment/getPayment?PAYMENT_TYPE=3')).text);
     const { selectedItem, allItems } = placed.data.data;
     expect(placed.data.data.paymentId).toBe(3);
-    expect(allItems.length).toBeGreaterThan(0);
-    expect(allItems).toContainEqual(selectedItem);
+    expect(allItems.map((account: { id: string }) => account.id)).toEqual(['11', '12']);
+    expect(selectedItem).toEqual(allItems[1]);
     for (const account of allItems) {
       const logo = new URL(account.bankLogo);
       expect((await get(logo.pathname)).headers['content-type']).toBe('image/png');

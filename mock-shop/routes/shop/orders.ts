@@ -13,6 +13,7 @@ import {
 } from '../../router';
 import { placeOrder } from './cart';
 import { bodyOf, isMember, stateOf, type Rec } from './helpers';
+import { paymentOf } from './payment';
 
 // The passphrases of the test and demo web builds: the shop decrypts what either sends.
 const buildPassphrases: readonly string[] = Object.values(
@@ -57,7 +58,11 @@ function transferAccounts(ctx: RouteContext): { selectedItem?: Rec; allItems: Re
     : undefined;
   const list = (transfer?.extraData as Rec | undefined)?.data;
   const allItems = Array.isArray(list) ? (list as Rec[]) : [];
-  return { selectedItem: allItems.find((account) => account.active) ?? allItems[0], allItems };
+  const chosen = paymentOf(ctx).accountId;
+  return {
+    selectedItem: allItems.find((account) => String(account.id) === chosen) ?? allItems[0],
+    allItems,
+  };
 }
 
 /** The placed order as the shop describes it for a payment type; `orderNo` for card orders. */
@@ -66,7 +71,6 @@ function orderFor(ctx: RouteContext, type: string, orderNo?: string): Rec {
   return {
     ...ctx.fixture<Rec>('cart/placed-order'),
     ...byType[type],
-    ...(type === '3' ? transferAccounts(ctx) : {}),
     ...(orderNo ? { orderNo } : {}),
   };
 }
@@ -160,7 +164,9 @@ export const orderRoutes: Route[] = [
       const type = req.query.PAYMENT_TYPE ?? '';
       if (type === '1') return cardPaymentPage(req, ctx);
       if (!['2', '3', '99'].includes(type)) return failure('Unsupported payment type', 400);
-      return placeOrder(ctx) ?? success({ data: orderFor(ctx, type) });
+      // Read before the order empties the payment step's choices.
+      const accounts = type === '3' ? transferAccounts(ctx) : {};
+      return placeOrder(ctx) ?? success({ data: { ...orderFor(ctx, type), ...accounts } });
     },
   },
   {
