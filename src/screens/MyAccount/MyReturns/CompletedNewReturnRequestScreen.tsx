@@ -5,14 +5,11 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/buttons/Button';
 import { TextIconButton } from '../../../components/buttons/TextIconButton';
 import { CopyToClipboardButton } from '../../../components/CopyToClipboardButton';
-import { HeadBar } from '../../../components/HeadBar';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { firmColor2 } from '../../../config';
@@ -22,6 +19,7 @@ import { openURL } from '../../../platform/linking';
 import { useAppSelector } from '../../../store/hooks';
 import { smsNotArrivedUrl } from './messages';
 import { draftProducts } from './newReturn';
+import { ReturnPicture, ReturnScreenFrame } from './parts';
 import { shownText } from '../shownText';
 
 interface Props {
@@ -45,7 +43,6 @@ function Instruction({ icon, parts }: { icon: string; parts: [string, string, st
 
 /** The cargo code of a new return and how to hand in the parcel. */
 export function CompletedNewReturnRequestScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const params = isRecord(route.params) ? route.params : {};
   const cargoCode = shownText(params.cargoCode);
   const cargoFirm = shownText(params.cargoFirm);
@@ -61,11 +58,25 @@ export function CompletedNewReturnRequestScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top }]}
-      testID="screen-CompletedNewReturnRequestScreen"
+    <ReturnScreenFrame
+      name="CompletedNewReturnRequestScreen"
+      title="Yeni İade Talebi Oluşturuldu"
+      navigation={navigation}
+      route={route}
+      bottomBar={
+        <>
+          <Button
+            text="Siparişlerim Sayfasına Git"
+            dark={false}
+            style={styles.bottomButton}
+            onPress={() =>
+              navigation.dispatch(StackActions.popTo('AccountScreen', { activeTabIndex: 1 }))
+            }
+          />
+          <Button text="Ana Ekrana Dön" style={styles.bottomButton} onPress={goHome} />
+        </>
+      }
     >
-      <HeadBar navigation={navigation} route={route} title="Yeni İade Talebi Oluşturuldu" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.badge}>
           <Icon code="ebb1" ifaicon fontSize={40} color="#fff" />
@@ -136,11 +147,7 @@ export function CompletedNewReturnRequestScreen({ navigation, route }: Props) {
         <Text value="İade Paketi" weight={4} fontSize={15} style={styles.packageTitle} />
         {products.map((product, index) => (
           <View key={index} style={styles.product}>
-            <Image
-              source={typeof product.image === 'string' ? { uri: product.image } : undefined}
-              style={styles.picture}
-              contentFit="cover"
-            />
+            <ReturnPicture image={product.image} width={60} />
             <View style={styles.productTexts}>
               <Text value={shownText(product.name)} weight={3} />
               <Text
@@ -152,23 +159,11 @@ export function CompletedNewReturnRequestScreen({ navigation, route }: Props) {
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
-        <Button
-          text="Siparişlerim Sayfasına Git"
-          dark={false}
-          style={styles.bottomButton}
-          onPress={() =>
-            navigation.dispatch(StackActions.popTo('AccountScreen', { activeTabIndex: 1 }))
-          }
-        />
-        <Button text="Ana Ekrana Dön" style={styles.bottomButton} onPress={goHome} />
-      </View>
-    </View>
+    </ReturnScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 15, gap: 12 },
   badge: {
     alignSelf: 'center',
@@ -206,15 +201,6 @@ const styles = StyleSheet.create({
   whatsappIcon: { color: '#128C7E' },
   packageTitle: { marginTop: 10 },
   product: { flexDirection: 'row', gap: 10 },
-  picture: { width: 60, aspectRatio: 2 / 3, backgroundColor: '#f4f4f4' },
   productTexts: { flex: 1, gap: 4 },
-  bottomBar: {
-    flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    borderTopWidth: 1,
-    borderTopColor: '#eee',
-  },
   bottomButton: { flex: 1 },
 });

@@ -4,19 +4,16 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../../../components/buttons/TextButton';
-import { HeadBar } from '../../../components/HeadBar';
 import { Text } from '../../../components/Text';
 import { consoleLog } from '../../../helpers/developerLog';
 import { useCountdown } from '../../../helpers/useCountdown';
 import { isRecord } from '../../../helpers/values';
 import { addNewReturns } from '../../../services/webService';
 import { buildReturnRequest, draftProducts } from './newReturn';
+import { ReturnPicture, ReturnScreenFrame, ReturnStepButton } from './parts';
 import { shownText } from '../shownText';
 
 interface Props {
@@ -31,11 +28,7 @@ function ProductCard({ product }: { product: Record<string, unknown> }) {
   const description = shownText(product.description);
   return (
     <View style={styles.card}>
-      <Image
-        source={typeof product.image === 'string' ? { uri: product.image } : undefined}
-        style={styles.picture}
-        contentFit="cover"
-      />
+      <ReturnPicture image={product.image} width={55} />
       <View style={styles.texts}>
         <Text value={shownText(product.name)} weight={3} />
         <Text
@@ -60,7 +53,6 @@ function ProductCard({ product }: { product: Record<string, unknown> }) {
 
 /** The last look at a new return request; it can be sent once the wait is over. */
 export function ConfirmNewReturnRequestScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const draft = route.params;
   const products = draftProducts(draft);
   const returnType = isRecord(draft) && isRecord(draft.returnType) ? draft.returnType : undefined;
@@ -97,16 +89,28 @@ export function ConfirmNewReturnRequestScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top }]}
-      testID="screen-ConfirmNewReturnRequestScreen"
+    <ReturnScreenFrame
+      name="ConfirmNewReturnRequestScreen"
+      title="Yeni İade Talebi Onayı"
+      navigation={navigation}
+      route={route}
+      backByHistory
+      bottomBarStyle={styles.bottomBar}
+      bottomBar={
+        <>
+          <View style={styles.type}>
+            <Text value="İade Tipi" weight={3} />
+            <Text value={shownText(returnType?.name)} />
+          </View>
+          <ReturnStepButton
+            text={ready ? 'ONAYLA' : `Lütfen Bekleyin... (${remaining})`}
+            enabled={ready}
+            onPress={onPress_confirmButton}
+            testID="return-confirm"
+          />
+        </>
+      }
     >
-      <HeadBar
-        navigation={navigation}
-        route={route}
-        title="Yeni İade Talebi Onayı"
-        onBackButtonPress={() => navigation.goBack()}
-      />
       <View style={styles.orderRow}>
         <Text value="Sipariş No:" weight={3} />
         <Text value={`#${isRecord(draft) ? shownText(draft.orderNo) : ''}`} />
@@ -117,27 +121,11 @@ export function ConfirmNewReturnRequestScreen({ navigation, route }: Props) {
         keyExtractor={(_product, index) => String(index)}
         renderItem={({ item }) => <ProductCard product={item} />}
       />
-      <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
-        <View style={styles.type}>
-          <Text value="İade Tipi" weight={3} />
-          <Text value={shownText(returnType?.name)} />
-        </View>
-        <TextButton
-          text={ready ? 'ONAYLA' : `Lütfen Bekleyin... (${remaining})`}
-          weight={3}
-          disabled={!ready}
-          onPress={onPress_confirmButton}
-          style={[styles.confirm, ready ? null : styles.faded]}
-          textStyle={styles.confirmText}
-          testID="return-confirm"
-        />
-      </View>
-    </View>
+    </ReturnScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   orderRow: {
     flexDirection: 'row',
     gap: 6,
@@ -149,19 +137,7 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   card: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, paddingVertical: 10 },
-  picture: { width: 55, aspectRatio: 2 / 3, backgroundColor: '#f4f4f4' },
   texts: { flex: 1, gap: 4 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    borderTopWidth: 1,
-    borderTopColor: '#eee',
-  },
+  bottomBar: { alignItems: 'center' },
   type: { flex: 1, gap: 2 },
-  confirm: { backgroundColor: '#222', borderRadius: 3, paddingVertical: 11, paddingHorizontal: 16 },
-  confirmText: { color: '#fff' },
-  faded: { opacity: 0.4 },
 });

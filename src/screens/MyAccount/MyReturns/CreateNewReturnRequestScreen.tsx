@@ -1,10 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../../../components/buttons/TextButton';
-import { HeadBar } from '../../../components/HeadBar';
 import { SelectButton } from '../../../components/select/SelectButton';
 import { Text } from '../../../components/Text';
 import { useMounted } from '../../../helpers/useMounted';
@@ -22,6 +19,7 @@ import {
   type RowReport,
   type SelectionEntry,
 } from './newReturn';
+import { ReturnScreenFrame, ReturnStepButton, returnStyles } from './parts';
 import { ProductForNewReturnRequest } from './ProductForNewReturnRequest';
 
 interface Props {
@@ -34,7 +32,6 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The form of a new return: order, ticked lines with their reasons, and the return type. */
 export function CreateNewReturnRequestScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [data, setData] = useState<NewReturnData>(emptyData);
   const [orderNo, setOrderNo] = useState<Id>(0);
@@ -75,16 +72,41 @@ export function CreateNewReturnRequestScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top }]}
-      testID="screen-CreateNewReturnRequestScreen"
+    <ReturnScreenFrame
+      name="CreateNewReturnRequestScreen"
+      title="Yeni İade Talebi Oluştur"
+      navigation={navigation}
+      route={route}
+      backByHistory
+      bottomBarStyle={styles.bottomBar}
+      bottomBar={
+        <>
+          <Text
+            value="İade Tipi"
+            weight={3}
+            style={enabling.typePicker ? undefined : returnStyles.faded}
+          />
+          <SelectButton
+            list={data.types}
+            selected={type}
+            onSelect={(item) => setType(item.value)}
+            disabled={!enabling.typePicker}
+            buttonStyle={[
+              returnStyles.selectButton,
+              styles.typeButton,
+              enabling.typePicker ? null : returnStyles.faded,
+            ]}
+            testID="return-type"
+          />
+          <ReturnStepButton
+            text="Devam Et"
+            enabled={enabling.next}
+            onPress={onPress_nextButton}
+            testID="return-next"
+          />
+        </>
+      }
     >
-      <HeadBar
-        navigation={navigation}
-        route={route}
-        title="Yeni İade Talebi Oluştur"
-        onBackButtonPress={() => navigation.goBack()}
-      />
       <View style={styles.orderRow}>
         <Text value="Sipariş No" weight={3} />
         <SelectButton
@@ -135,32 +157,11 @@ export function CreateNewReturnRequestScreen({ navigation, route }: Props) {
           />
         </View>
       )}
-      <View style={[styles.bottomBar, { paddingBottom: 10 + insets.bottom }]}>
-        <Text value="İade Tipi" weight={3} style={enabling.typePicker ? undefined : styles.faded} />
-        <SelectButton
-          list={data.types}
-          selected={type}
-          onSelect={(item) => setType(item.value)}
-          disabled={!enabling.typePicker}
-          buttonStyle={[styles.typeButton, enabling.typePicker ? null : styles.faded]}
-          testID="return-type"
-        />
-        <TextButton
-          text="Devam Et"
-          weight={3}
-          disabled={!enabling.next}
-          onPress={onPress_nextButton}
-          style={[styles.next, enabling.next ? null : styles.faded]}
-          textStyle={styles.nextText}
-          testID="return-next"
-        />
-      </View>
-    </View>
+    </ReturnScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   orderRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,31 +175,6 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: '#eee' },
   noRows: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   centred: { textAlign: 'center' },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 15,
-    paddingTop: 10,
-    borderTopWidth: 1,
-    borderTopColor: '#eee',
-  },
-  typeButton: {
-    flex: 1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#777',
-    borderRadius: 3,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  faded: { opacity: 0.4 },
-  next: {
-    backgroundColor: '#222',
-    borderRadius: 3,
-    paddingVertical: 11,
-    paddingHorizontal: 16,
-  },
-  nextText: { color: '#fff' },
+  bottomBar: { alignItems: 'center' },
+  typeButton: { flex: 1 },
 });

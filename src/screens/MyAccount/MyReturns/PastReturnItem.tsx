@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
@@ -11,6 +10,7 @@ import { isRecord } from '../../../helpers/values';
 import { openURL } from '../../../platform/linking';
 import { useAppSelector } from '../../../store/hooks';
 import { cancelReturnUrl } from './messages';
+import { ReturnPicture } from './parts';
 import { shownText } from '../shownText';
 
 /** One past return request, as the web service sends it. */
@@ -97,11 +97,7 @@ function PastReturnItemView({ item }: { item: ReturnHistoryEntry }) {
           </View>
           {products.map((product, index) => (
             <View key={index} style={styles.product}>
-              <Image
-                source={typeof product.image === 'string' ? { uri: product.image } : undefined}
-                style={styles.picture}
-                contentFit="cover"
-              />
+              <ReturnPicture image={product.image} width={80} />
               <View style={styles.column}>
                 <Text value={shownText(product.name)} weight={3} />
                 <Text value={`Renk: ${shownText(product.color)}`} />
@@ -143,5 +139,4 @@ const styles = StyleSheet.create({
   },
   cancelText: { color: '#fff', fontSize: 12 },
   product: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  picture: { width: 80, aspectRatio: 2 / 3, backgroundColor: '#f4f4f4' },
 });

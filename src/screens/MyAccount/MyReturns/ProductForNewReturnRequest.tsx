@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
@@ -10,6 +9,7 @@ import { Text } from '../../../components/Text';
 import { firmColor_danger } from '../../../config';
 import type { Id } from '../../../services/types';
 import type { ReturnItem, RowReport } from './newReturn';
+import { ReturnPicture, returnStyles } from './parts';
 import { shownText } from '../shownText';
 
 export interface ProductForNewReturnRequestProps {
@@ -77,11 +77,7 @@ export function ProductForNewReturnRequest({
           disabledBoxStyle={styles.greyBox}
           testID={`${testID}-check`}
         />
-        <Image
-          source={imgUri ? { uri: imgUri } : undefined}
-          style={styles.picture}
-          contentFit="cover"
-        />
+        <ReturnPicture image={imgUri || undefined} width={50} />
         <View style={styles.texts}>
           <Text value={shownText(name)} weight={3} />
           <Text
@@ -102,7 +98,7 @@ export function ProductForNewReturnRequest({
             list={reasonsForReturn}
             selected={reason}
             onSelect={(item) => setReason(item.value)}
-            buttonStyle={styles.reasonButton}
+            buttonStyle={returnStyles.selectButton}
             testID={`${testID}-reason`}
           />
           <Text value="Açıklama" weight={3} style={styles.descriptionLabel} />
@@ -122,7 +118,6 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 15, paddingHorizontal: 15 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   greyBox: { backgroundColor: '#ccc', borderColor: '#ccc' },
-  picture: { width: 50, aspectRatio: 2 / 3, backgroundColor: '#f4f4f4' },
   texts: { flex: 1, gap: 4 },
   message: {
     marginTop: 10,
@@ -132,15 +127,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   fields: { marginTop: 10, gap: 6 },
-  reasonButton: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#777',
-    borderRadius: 3,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   descriptionLabel: { marginTop: 6 },
   description: { height: 80, textAlignVertical: 'top' },
 });

@@ -1,3 +1,5 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
@@ -8,9 +10,12 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingImage } from '../../../components/buttons/LoadingImage';
+import { TextButton } from '../../../components/buttons/TextButton';
 import { HomeButton } from '../../../components/EmptyContent';
+import { HeadBar } from '../../../components/HeadBar';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 
@@ -92,7 +97,115 @@ export function Empty({
   );
 }
 
+export interface ReturnScreenFrameProps {
+  /** The route's name; the frame's test id is "screen-" and the name. */
+  name: string;
+  title: string;
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+  /** The title bar's back button goes back one screen rather than its own default. */
+  backByHistory?: boolean;
+  /** The bar along the bottom edge, over the safe area. */
+  bottomBar: ReactNode;
+  bottomBarStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The frame of the new-return screens: title bar, the content, and a bar at the bottom. */
+export function ReturnScreenFrame({
+  name,
+  title,
+  navigation,
+  route,
+  backByHistory = false,
+  bottomBar,
+  bottomBarStyle,
+  children,
+}: ReturnScreenFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID={`screen-${name}`}>
+      <HeadBar
+        navigation={navigation}
+        route={route}
+        title={title}
+        onBackButtonPress={backByHistory ? () => navigation.goBack() : undefined}
+      />
+      {children}
+      <View style={[styles.bottomBar, bottomBarStyle, { paddingBottom: 10 + insets.bottom }]}>
+        {bottomBar}
+      </View>
+    </View>
+  );
+}
+
+/** The dark button that moves a new return on; faded while it cannot. */
+export function ReturnStepButton({
+  text,
+  enabled,
+  onPress,
+  testID,
+}: {
+  text: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TextButton
+      text={text}
+      weight={3}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.stepButton, enabled ? null : returnStyles.faded]}
+      textStyle={styles.stepButtonText}
+      testID={testID}
+    />
+  );
+}
+
+/** A product's picture at 2:3 over a light grey. */
+export function ReturnPicture({ image, width }: { image: unknown; width: number }) {
+  return (
+    <Image
+      source={typeof image === 'string' ? { uri: image } : undefined}
+      style={[styles.picture, { width }]}
+      contentFit="cover"
+    />
+  );
+}
+
+export const returnStyles = StyleSheet.create({
+  faded: { opacity: 0.4 },
+  selectButton: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#777',
+    borderRadius: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: '#eee',
+  },
+  stepButton: {
+    backgroundColor: '#222',
+    borderRadius: 3,
+    paddingVertical: 11,
+    paddingHorizontal: 16,
+  },
+  stepButtonText: { color: '#fff' },
+  picture: { aspectRatio: 2 / 3, backgroundColor: '#f4f4f4' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   procedure: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 15 },
   procedureTitle: { marginBottom: 10 },
