@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InputField } from '../../../components/inputs/InputField';
 import type { PickerItem } from '../../../components/select/pickerItems';
-import { SelectBox } from '../../../components/select/SelectBox';
 import { Text } from '../../../components/Text';
 import { isEmpty } from '../../../helpers/values';
 import type { Id } from '../../../services/types';
+import { BankAccountFields } from '../BankAccountFields';
 import { withdrawAccountFormValid, type BankAccountValues } from '../bankAccounts';
 
 export interface ModalFormProps {
@@ -34,48 +33,30 @@ export function ModalForm({ allBanks, onValidationChange }: ModalFormProps) {
     report.current(withdrawAccountFormValid(values) ? values : undefined);
   }, [values]);
 
-  const set = (field: keyof BankAccountValues) => (text: string) =>
-    setValues((current) => ({ ...current, [field]: text }));
-
   return (
     <View style={styles.form} testID="withdraw-form">
       <View style={styles.notice}>
         <Text value="Geri ödemenizi yapabileceğimiz bir banka hesabı giriniz" color="#a00" />
       </View>
-      {values.bankId === null ? (
-        <View style={styles.skeleton} />
-      ) : (
-        <SelectBox
-          list={allBanks}
-          selectedValue={values.bankId}
-          onSelectedValueChange={(value) =>
-            setValues((current) => ({ ...current, bankId: value === null ? null : (value as Id) }))
-          }
-          containerStyle={styles.bank}
-          testID="withdraw-bank"
-        />
-      )}
-      <InputField
-        title="Şube Kodu"
-        type="number"
-        value={values.branchCode}
-        onValueChange={set('branchCode')}
+      <BankAccountFields
+        banks={allBanks}
+        values={values}
+        onChange={(change) => setValues((current) => ({ ...current, ...change }))}
+        titles={titles}
+        bankPending={values.bankId === null}
+        testID="withdraw-bank"
       />
-      <InputField title="Hesap Sahibi" value={values.holder} onValueChange={set('holder')} />
-      <InputField
-        title="Hesap Numarası"
-        type="number"
-        value={values.accountNumber}
-        onValueChange={set('accountNumber')}
-      />
-      <InputField title="IBAN" type="iban" value={values.iban} onValueChange={set('iban')} />
     </View>
   );
 }
 
+const titles = {
+  branchCode: 'Şube Kodu',
+  holder: 'Hesap Sahibi',
+  accountNumber: 'Hesap Numarası',
+};
+
 const styles = StyleSheet.create({
   form: { gap: 4, marginTop: 10 },
   notice: { backgroundColor: '#fdecec', borderRadius: 3, padding: 10 },
-  skeleton: { height: 40, borderRadius: 3, backgroundColor: '#eee', marginTop: 10 },
-  bank: { alignSelf: 'stretch', marginTop: 10 },
 });

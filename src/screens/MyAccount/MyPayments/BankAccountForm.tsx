@@ -1,13 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../../../components/buttons/TextButton';
-import { InputField } from '../../../components/inputs/InputField';
 import { ModalSheet } from '../../../components/modal/ModalSheet';
 import type { PickerItem } from '../../../components/select/pickerItems';
-import { SelectBox } from '../../../components/select/SelectBox';
 import { Text } from '../../../components/Text';
 import { windowHeight } from '../../../helpers/windowMetrics';
-import type { Id } from '../../../services/types';
+import { BankAccountFields } from '../BankAccountFields';
 import type { BankAccountValues } from '../bankAccounts';
 
 export interface BankAccountFormProps {
@@ -37,8 +35,6 @@ export function BankAccountForm({
   busy,
   onSubmit,
 }: BankAccountFormProps) {
-  const set = (field: keyof BankAccountValues) => (text: string) =>
-    onChange({ ...values, [field]: text });
   return (
     <ModalSheet
       isVisible={isVisible}
@@ -55,30 +51,14 @@ export function BankAccountForm({
           color="#555"
           style={styles.centred}
         />
-        <SelectBox
-          list={bankChoices}
-          selectedValue={values.bankId}
-          placeholder="Banka Seçiniz"
-          onSelectedValueChange={(value) =>
-            onChange({ ...values, bankId: value === null ? null : (value as Id) })
-          }
-          containerStyle={styles.bank}
+        <BankAccountFields
+          banks={bankChoices}
+          values={values}
+          onChange={(change) => onChange({ ...values, ...change })}
+          titles={titles}
+          bankPlaceholder="Banka Seçiniz"
           testID="bank-account-bank"
         />
-        <InputField
-          title="ŞUBE KODU"
-          type="number"
-          value={values.branchCode}
-          onValueChange={set('branchCode')}
-        />
-        <InputField title="HESAP SAHİBİ" value={values.holder} onValueChange={set('holder')} />
-        <InputField
-          title="HESAP NO"
-          type="number"
-          value={values.accountNumber}
-          onValueChange={set('accountNumber')}
-        />
-        <InputField title="IBAN" type="iban" value={values.iban} onValueChange={set('iban')} />
         <View style={styles.buttonRow}>
           <TextButton
             text={buttonText}
@@ -97,6 +77,8 @@ export function BankAccountForm({
   );
 }
 
+const titles = { branchCode: 'ŞUBE KODU', holder: 'HESAP SAHİBİ', accountNumber: 'HESAP NO' };
+
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
@@ -107,7 +89,6 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20, gap: 8 },
   centred: { textAlign: 'center' },
-  bank: { alignSelf: 'stretch', marginTop: 10 },
   buttonRow: { marginTop: 20 },
   button: { height: 45, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff' },
