@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OneLineText, Text } from '../../../components/Text';
 import { firmColor1, firmColor1_alt, firmColor2 } from '../../../config';
@@ -12,7 +12,17 @@ import { StickedModules } from '../moduleRegistry';
 import type { ModuleProps } from '../types';
 import { HomeFavoriteButton } from './FavoriteButtons';
 import { openProduct } from './openProduct';
-import { CARD_GAP, cardListHeight, cardPictureSize, itemWidth, ProductCard } from './ProductCard';
+import {
+  CARD_DIMMED as DIMMED,
+  CARD_GAP,
+  CardList,
+  CardListHeading,
+  cardListHeight,
+  cardPictureSize,
+  cardStyles,
+  itemWidth,
+  ProductCard,
+} from './ProductCard';
 import {
   getCampaignName,
   productIdsOf,
@@ -22,8 +32,6 @@ import {
 } from './productValues';
 
 export { itemWidth };
-
-const DIMMED = `${firmColor1_alt}aa`;
 
 /** A catalogue product as the product request gives it; only what the card reads. */
 export interface CatalogCardProduct extends CardProduct {
@@ -188,22 +196,13 @@ export const Module_40000416 = memo(function Module_40000416({
       ]}
       testID="module-40000416"
     >
-      {title !== '' ? <Text fontSize={22} style={styles.centred} value={title} /> : null}
-      {description !== '' ? (
-        <Text fontSize={14} color={DIMMED} style={styles.centred} value={description} />
-      ) : null}
+      <CardListHeading title={title} description={description} />
       <View style={height ? styles.grow : { height: cardListHeight(picture.height) }}>
-        <FlatList
-          horizontal
+        <CardList
           data={products}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={Separator}
-          showsHorizontalScrollIndicator={false}
-          initialNumToRender={3}
-          windowSize={3}
         />
         {products.length === 0 ? <LoadingCardList /> : null}
       </View>
@@ -212,20 +211,11 @@ export const Module_40000416 = memo(function Module_40000416({
   );
 });
 
-function Separator() {
-  return <View style={{ width: CARD_GAP }} />;
-}
-
 const styles = StyleSheet.create({
+  ...cardStyles,
   module: { backgroundColor: firmColor1 },
-  centred: { textAlign: 'center', paddingHorizontal: CARD_GAP },
-  grow: { flex: 1 },
-  list: { paddingHorizontal: CARD_GAP },
-  row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginRight: 5 },
   struck: { textDecorationLine: 'line-through' },
-  favoriteIcon: { fontSize: 15, color: firmColor1_alt },
-  favoriteActive: { color: firmColor2 },
   placeholders: {
     position: 'absolute',
     top: CARD_GAP,

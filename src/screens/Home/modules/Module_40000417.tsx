@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
-  FlatList,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -10,14 +9,23 @@ import {
 } from 'react-native';
 
 import { OneLineText, Text } from '../../../components/Text';
-import { firmColor1_alt, firmColor2 } from '../../../config';
+import { firmColor1_alt } from '../../../config';
 import { windowHeight, windowWidth } from '../../../helpers/windowMetrics';
 import { bottomTabBarHeight } from '../../../navigators/tabBarVisibility';
 import { StickedModules } from '../moduleRegistry';
 import type { HomeModuleProduct, ModuleProps } from '../types';
 import { HomeFavoriteButton } from './FavoriteButtons';
 import { openProduct } from './openProduct';
-import { CARD_GAP, cardPictureSize, itemWidth, ProductCard } from './ProductCard';
+import {
+  CARD_DIMMED as DIMMED,
+  CARD_GAP,
+  CardList,
+  CardListHeading,
+  cardPictureSize,
+  cardStyles,
+  itemWidth,
+  ProductCard,
+} from './ProductCard';
 import {
   homePriceText,
   isDiscounted,
@@ -28,8 +36,6 @@ import {
 } from './productValues';
 
 export { itemWidth };
-
-const DIMMED = `${firmColor1_alt}aa`;
 
 /** The module's title: the second "TR" text when there are two, else the first. */
 export function groupsTitle(extraText: unknown): string {
@@ -168,25 +174,16 @@ export const Module_40000417 = memo(function Module_40000417({
       ]}
       testID="module-40000417"
     >
-      {title !== '' ? <Text fontSize={22} style={styles.centred} value={title} /> : null}
-      {description !== '' ? (
-        <Text fontSize={14} color={DIMMED} style={styles.centred} value={description} />
-      ) : null}
+      <CardListHeading title={title} description={description} />
       <View style={[styles.grow, { marginBottom: limit.bottom }]}>
         <Tabs data={tabs} activeIndex={active} onSelect={select} />
         <View style={styles.grow} onLayout={onListLayout}>
           {listHeight > 0 ? (
-            <FlatList
-              horizontal
+            <CardList
               data={shown}
               keyExtractor={keyOf}
               renderItem={renderItem}
               getItemLayout={getItemLayout}
-              contentContainerStyle={styles.list}
-              ItemSeparatorComponent={Separator}
-              showsHorizontalScrollIndicator={false}
-              initialNumToRender={3}
-              windowSize={3}
             />
           ) : null}
         </View>
@@ -196,20 +193,11 @@ export const Module_40000417 = memo(function Module_40000417({
   );
 });
 
-function Separator() {
-  return <View style={{ width: CARD_GAP }} />;
-}
-
 const styles = StyleSheet.create({
+  ...cardStyles,
   module: { width: windowWidth },
-  centred: { textAlign: 'center', paddingHorizontal: CARD_GAP },
-  grow: { flex: 1 },
-  list: { paddingHorizontal: CARD_GAP },
-  row: { flexDirection: 'row', alignItems: 'center' },
   struck: { textDecorationLine: 'line-through', marginRight: 5 },
   patch: { backgroundColor: '#9f0', paddingHorizontal: 3 },
-  favoriteIcon: { fontSize: 15, color: firmColor1_alt },
-  favoriteActive: { color: firmColor2 },
   tabs: { flexGrow: 0, height: 50, marginTop: 20, width: windowWidth },
   tab: { height: 50, paddingHorizontal: 10, justifyContent: 'center' },
   activeTab: { textDecorationLine: 'underline' },

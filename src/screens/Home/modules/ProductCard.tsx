@@ -1,7 +1,9 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type FlatListProps } from 'react-native';
 
 import { AdvancedImage, type AdvancedImageLayout } from '../../../components/AdvancedImage';
+import { Text } from '../../../components/Text';
+import { firmColor1_alt, firmColor2 } from '../../../config';
 import { windowWidth } from '../../../helpers/windowMetrics';
 
 /** The length by which the product lists place their cards: half the window. */
@@ -73,7 +75,57 @@ export const ProductCard = memo(function ProductCard({
   );
 });
 
+/** The colour of secondary texts on the carousels' background. */
+export const CARD_DIMMED = `${firmColor1_alt}aa`;
+
+/** A carousel's title and description, each only when it has text. */
+export function CardListHeading({ title, description }: { title: string; description: string }) {
+  return (
+    <>
+      {title !== '' ? <Text fontSize={22} style={cardStyles.centred} value={title} /> : null}
+      {description !== '' ? (
+        <Text fontSize={14} color={CARD_DIMMED} style={cardStyles.centred} value={description} />
+      ) : null}
+    </>
+  );
+}
+
+export type CardListProps<T> = Pick<
+  FlatListProps<T>,
+  'data' | 'keyExtractor' | 'renderItem' | 'getItemLayout'
+>;
+
+/** The horizontal strip of product cards, a gap before, between and after them. */
+export function CardList<T>(props: CardListProps<T>) {
+  return (
+    <FlatList
+      horizontal
+      {...props}
+      contentContainerStyle={cardStyles.list}
+      ItemSeparatorComponent={Separator}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={3}
+      windowSize={3}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** What the carousels' cards and frames share. */
+export const cardStyles = StyleSheet.create({
+  centred: { textAlign: 'center', paddingHorizontal: CARD_GAP },
+  grow: { flex: 1 },
+  list: { paddingHorizontal: CARD_GAP },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  favoriteIcon: { fontSize: 15, color: firmColor1_alt },
+  favoriteActive: { color: firmColor2 },
+});
+
 const styles = StyleSheet.create({
+  separator: { width: CARD_GAP },
   card: { marginTop: CARD_TOP, marginBottom: CARD_BOTTOM },
   picture: { marginBottom: PICTURE_GAP },
   info: { height: INFO_HEIGHT, justifyContent: 'space-evenly' },
