@@ -7,7 +7,8 @@
 // product of the added-to-cart sheet until that product's name and first picture are drawn,
 // with a 50-row cart, a tap on "Sepetim" until the rows and the summary are drawn, and a
 // scripted scroll through the 1,000 search results (longest frame gap, JS heap after a forced
-// collection). Prints
+// collection), and "Devam" of the address step until the payment screen's card form is drawn.
+// Prints
 // both entry bundles' sizes and the ratios. The machine may be busy, so the app and the bare
 // app alternate and each pair gives a ratio of its own.
 //   npm run bench [-- --runs 10] [--port 4350] [--no-build]
@@ -303,6 +304,59 @@ function watchOrdersTap() {
   });
 }
 
+// Resolves with the time from the next press (on "Devam" of the address step) to the first
+// frame that shows the payment screen's card form in place of its skeleton.
+function watchPaymentRoute() {
+  window.__cardFormDrawn = new Promise((resolve) => {
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const pressed = performance.now();
+        const drawn = () =>
+          document.querySelector(
+            '[data-testid="screen-PaymentScreen"] [data-testid="card-number"]',
+          ) && !document.querySelector('[data-testid="payment-shadow"]');
+        const frame = () =>
+          drawn() ? resolve(performance.now() - pressed) : requestAnimationFrame(frame);
+        requestAnimationFrame(frame);
+      },
+      { once: true, capture: true },
+    );
+  });
+}
+
+/** A member confirms the fixture cart, then presses "Devam" on the address and cargo step. */
+async function paymentRoute(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'tr-TR',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
+    await page.locator('[data-testid="tab-AccountStack"]').click();
+    await page.locator('[data-testid="sign-in-identifier"]').fill('ayse@ornek.com');
+    await page.locator('[data-testid="sign-in-password"]').fill('Deneme123');
+    await page.locator('[data-testid="sign-in-submit"]').click();
+    await page.locator('[data-testid="account-tab-1"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="tab-CartStack"]').click();
+    const cart = page.locator('[data-testid="screen-CartScreen"]');
+    await cart.locator('[data-testid="cart-item-0"]').waitFor({ timeout: 30_000 });
+    await cart.locator('[data-testid="order-summary-button"]').click();
+    const step = page.locator('[data-testid="screen-CargoAddressSelectScreen"]');
+    await step
+      .getByText('Seçili Olan Kargo Firması', { exact: false })
+      .waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(watchPaymentRoute);
+    await step.locator('[data-testid="order-summary-button"]').click();
+    return await page.evaluate(() => window.__cardFormDrawn, undefined, { timeout: 30_000 });
+  } finally {
+    await context.close();
+  }
+}
+
 /** 200 orders in one year, served until the shop is reset. */
 async function serveManyOrders() {
   const orders = Array.from({ length: 200 }, (_, i) => ({
@@ -500,6 +554,11 @@ try {
   const scrolls = [];
   for (let run = 0; run < Math.min(runs, 5); run++) scrolls.push(await searchScroll(browser));
 
+  // The fixture cart again (the 50-row one above stays on the server until now).
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  const paymentRoutes = [];
+  for (let run = 0; run < runs; run++) paymentRoutes.push(await paymentRoute(browser));
+
   await serveManyOrders();
   const orderTaps = [];
   for (let run = 0; run < runs; run++) orderTaps.push(await ordersTap(browser));
@@ -566,6 +625,9 @@ try {
       'Orders tab tapped (200 orders in a year), first row drawn: ',
       orderTaps.map((r) => r.drawn),
     ) + `; detail requests sent: ${orderTaps.map((r) => r.details).join(', ')}`,
+  );
+  console.log(
+    describe('Payment route, "Devam" pressed until the card form is drawn: ', paymentRoutes),
   );
   console.log(
     `App requests (median start): fonts ${startOf('fontsStart')} (${app[0].fontFiles} files ` +
