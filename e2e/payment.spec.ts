@@ -284,3 +284,77 @@ test('a sold-out row stops payment with its modal and then opens the cart', asyn
     .toBeGreaterThan(reloadsBefore);
   await expect(page.getByText('Sepetinizde ürün bulunamadı.')).toHaveCount(0);
 });
+
+test('balance that covers the total makes a free order, and taking it off brings the tabs back', async ({
+  page,
+  shop,
+}) => {
+  await shop.scenario({
+    path: '/api/firm/appSettings',
+    body: { status: true, data: { balanceType: 1 } },
+  });
+  await shop.setCart({
+    products: [
+      {
+        PRODUCT_ID: 50031,
+        MODEL_CODE: 'CR2403SYH',
+        NAME: 'Pamuklu Çorap',
+        PHOTO: '',
+        QUANTITY: 1,
+        STATUS: 1,
+        CAMPAING_ID: 0,
+        PRICE_SALE: '99,90',
+      },
+    ],
+  });
+  await openPayment(page);
+  const box = screen(page).getByTestId('balance-box');
+  await expect(box.getByTestId('balance-description')).toHaveText('150 TL bakiyeniz var.');
+  await box.getByText('Bakiye Kullan', { exact: true }).click();
+
+  const free = screen(page).getByTestId('free-delivery');
+  await expect(free.getByText('149.8 TL bakiyeniz siparişinize uygulandı.')).toBeVisible();
+  await expect(screen(page).getByRole('tab')).toHaveCount(0);
+  await expect(screen(page).getByTestId('order-summary-total')).toHaveText('0,00 TL');
+  await expect(confirmButton(page)).toBeEnabled();
+  await screen(page).getByTestId('payment-agreement').click();
+  await expect(confirmButton(page)).toBeDisabled();
+  await screen(page).getByTestId('payment-agreement').click();
+
+  await free.getByText('Bakiyeyi Siparişten Kaldır').click();
+  await expect(screen(page).getByRole('tab', { name: 'Kredi Kartı' })).toBeVisible();
+  expect(await bodies(shop, '/api/api/user/removeBalance')).toEqual([{ paymentType: 99 }]);
+  await expect(screen(page).getByTestId('order-summary-total')).toHaveText('149,80 TL');
+  await expect(free).toBeHidden();
+  await expect(confirmButton(page)).toBeDisabled();
+});
+
+test('a card with a single installment row pays in one, labelled "Peşin"', async ({ page }) => {
+  await openPayment(page);
+  await fillCard(page, '4545454512345678');
+  const row = screen(page).getByRole('radio', { name: 'Peşin' });
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+  await expect(confirmButton(page)).toBeEnabled();
+});
+
+test('a table without a default row offers none, its rows do nothing and the order stays disabled', async ({
+  page,
+  shop,
+}) => {
+  await openPayment(page);
+  await fillCard(page, '4000000012345678');
+  await expect(screen(page).getByRole('radio', { name: '2 Taksit' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await screen(page).getByRole('radio', { name: '4 Taksit' }).click();
+  await expect(confirmButton(page)).toBeDisabled();
+  expect(await shop.journal('/api/api/payment/chooseInstallment')).toEqual([]);
+});
+
+test('the agreement links open their texts', async ({ page, shop }) => {
+  await openPayment(page);
+  await screen(page).getByText('Mesafeli Satış Sözleşmesini').click();
+  await expect(page.getByTestId('agreement-text')).toBeVisible();
+  expect(await shop.journal('/api/firm/distanceSalesAgreement')).toHaveLength(1);
+});
