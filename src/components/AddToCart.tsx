@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -30,6 +30,7 @@ import { useModalVisibility } from './modal/useModalVisibility';
 import { ProductAddedToCartModal, type PressedProduct } from './ProductAddedToCartModal';
 import { Text } from './Text';
 import { showToastMessage } from './toast/showToastMessage';
+import type { ToastButtonItem } from './toast/Toast';
 
 export type { PressedProduct } from './ProductAddedToCartModal';
 
@@ -73,25 +74,76 @@ const ownSize = (product: CatalogProduct) =>
     ? product.sizes.find((size) => size?.productId === product.productId)
     : undefined;
 
-type AccountNavigation = { navigate: (name: string, params?: object) => void };
+type StackNavigation = { navigate: (name: string, params?: object) => void };
+type Dispatch = ReturnType<typeof useAppDispatch>;
 
-/** The one way to put a size of a product into the cart: a button that opens the size sheet. */
-export function AddToCart({
-  product,
-  text = 'Beden Seç ve Sepete Ekle',
-  iconCode,
-  iconType,
-  fontawesome,
-  ifaicon,
-  iconStyle,
-  style,
-  textStyle,
-  onProductPressed,
-  viewingProducts,
-  testID = 'add-to-cart',
-}: AddToCartProps) {
+/** What the button tells the shopper after each answer; hosts may tell it their own way. */
+export interface AddToCartNotices {
+  /** The cart request brought no body back. */
+  addFailed: (dispatch: Dispatch) => void;
+  /** The cart refused the size: another shopper took it. */
+  soldToFaster: (dispatch: Dispatch) => void;
+  waitingListAdded: (dispatch: Dispatch, navigation: StackNavigation) => void;
+  alreadyOnWaitingList: (dispatch: Dispatch, navigation: StackNavigation) => void;
+  /** The waiting-list request brought no body back. */
+  waitingListFailed: (dispatch: Dispatch) => void;
+}
+
+export const ADD_FAILED_MESSAGE = 'Ürün sepete eklenirken bir sorun oluştu. Lütfen tekrar deneyin.';
+export const ALREADY_WAITING_TITLE = 'Ürün Zaten Bekleme Listenizde';
+export const ALREADY_WAITING_MESSAGE =
+  'Ürün zaten bekleme listenizde olduğu için herhangi bir işlem yapılmadı.';
+export const WAITING_LIST_FAILED_MESSAGE = 'Talebiniz işleme alınırken bir sorun oluştu.';
+
+/** The black two-line toast button that leads to the stock waiting list. */
+export const waitingListToastButton = (open: () => void): ToastButtonItem => ({
+  text: 'Bekleme\nListeme Git',
+  style: styles.toastButton,
+  textStyle: styles.toastButtonText,
+  onPress: ({ removeToast }) => {
+    removeToast?.();
+    open();
+  },
+});
+
+const productNotices: AddToCartNotices = {
+  addFailed: () => showAlert(ADD_FAILED_TITLE, ADD_FAILED_MESSAGE, [{ text: 'Tamam' }]),
+  soldToFaster: (dispatch) => showToastMessage({ dispatch, message: SOLD_TO_FASTER_MESSAGE }),
+  waitingListAdded: (dispatch, navigation) =>
+    showToastMessage({
+      dispatch,
+      message: 'Bekleme listenize eklendi.',
+      timeout: 5000,
+      buttons: [{ text: 'Bekleme Listem', onPress: () => openAccountTab(navigation, 8) }],
+    }),
+  alreadyOnWaitingList: (dispatch, navigation) =>
+    showToastMessage({
+      dispatch,
+      title: ALREADY_WAITING_TITLE,
+      message: ALREADY_WAITING_MESSAGE,
+      buttons: [waitingListToastButton(() => openAccountTab(navigation, 8))],
+    }),
+  waitingListFailed: () =>
+    showAlert('Hata Oluştu', WAITING_LIST_FAILED_MESSAGE, [{ text: 'Tamam' }]),
+};
+
+export interface AddToCartOptions {
+  onProductPressed?: (pressed: PressedProduct) => void;
+  viewingProducts?: BottomSliderTab;
+  notices?: AddToCartNotices;
+}
+
+/**
+ * The size choice behind every add-to-cart button: the size sheet, the cart and waiting-list
+ * requests, the stock form and the added-to-cart sheet. The host draws the button, calls
+ * `openSheet` on a press and renders `sheets`.
+ */
+export function useAddToCart(
+  product: CatalogProduct,
+  { onProductPressed, viewingProducts, notices = productNotices }: AddToCartOptions = {},
+) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as AccountNavigation;
+  const navigation = useNavigation() as unknown as StackNavigation;
   const isMember = useAppSelector((state) => !isEmpty(state.user.userId));
 
   const [given, setGiven] = useState(product);
@@ -106,10 +158,10 @@ export function AddToCart({
 
   const [waiting, setWaiting] = useState(false);
   const waitingRef = useRef(false);
-  const wait = (on: boolean) => {
+  const wait = useCallback((on: boolean) => {
     waitingRef.current = on;
     setWaiting(on);
-  };
+  }, []);
 
   const sizeSheet = useModalVisibility();
   const letMeKnow = useModalVisibility();
@@ -128,11 +180,7 @@ export function AddToCart({
     const body = isRecord(reply.data) ? reply.data : undefined;
     if (!body) {
       wait(false);
-      showAlert(
-        ADD_FAILED_TITLE,
-        'Ürün sepete eklenirken bir sorun oluştu. Lütfen tekrar deneyin.',
-        [{ text: 'Tamam' }],
-      );
+      notices.addFailed(dispatch);
       return;
     }
     if (body.status === true) {
@@ -151,7 +199,7 @@ export function AddToCart({
     wait(false);
     if (body.status === false) {
       markSizeSoldOut(own, size.productId);
-      showToastMessage({ dispatch, message: SOLD_TO_FASTER_MESSAGE });
+      notices.soldToFaster(dispatch);
     }
   };
 
@@ -162,33 +210,9 @@ export function AddToCart({
     );
     wait(false);
     const body = isRecord(reply.data) ? reply.data : undefined;
-    if (!body) {
-      showAlert('Hata Oluştu', 'Talebiniz işleme alınırken bir sorun oluştu.', [{ text: 'Tamam' }]);
-    } else if (body.status === true) {
-      showToastMessage({
-        dispatch,
-        message: 'Bekleme listenize eklendi.',
-        timeout: 5000,
-        buttons: [{ text: 'Bekleme Listem', onPress: () => openAccountTab(navigation, 8) }],
-      });
-    } else {
-      showToastMessage({
-        dispatch,
-        title: 'Ürün Zaten Bekleme Listenizde',
-        message: 'Ürün zaten bekleme listenizde olduğu için herhangi bir işlem yapılmadı.',
-        buttons: [
-          {
-            text: 'Bekleme\nListeme Git',
-            style: styles.toastButton,
-            textStyle: styles.toastButtonText,
-            onPress: ({ removeToast }) => {
-              removeToast?.();
-              openAccountTab(navigation, 8);
-            },
-          },
-        ],
-      });
-    }
+    if (!body) notices.waitingListFailed(dispatch);
+    else if (body.status === true) notices.waitingListAdded(dispatch, navigation);
+    else notices.alreadyOnWaitingList(dispatch, navigation);
   };
 
   const onSizeItemPressed = (size: ProductSize) => {
@@ -214,40 +238,9 @@ export function AddToCart({
 
   const totalStock = (own.sizes ?? []).reduce((sum, size) => sum + (Number(size?.qty) || 0), 0);
   const formSizeName = totalStock > 0 && !isEmpty(chosen?.name) ? chosen?.name : undefined;
-  const loadingSize = StyleSheet.flatten(iconStyle);
 
-  return (
+  const sheets = (
     <>
-      <TouchableOpacity
-        style={[styles.button, style]}
-        disabled={waiting}
-        onPress={() => sizeSheet.setIsVisible(true)}
-        accessibilityRole="button"
-        accessibilityState={{ busy: waiting }}
-        testID={testID}
-      >
-        {waiting ? (
-          <View
-            style={{
-              width: (loadingSize?.width as number | undefined) ?? 20,
-              height: (loadingSize?.height as number | undefined) ?? 20,
-              marginRight: iconCode ? 0 : 8,
-            }}
-          >
-            <LoadingImage size="100%" testID={`${testID}-loading`} />
-          </View>
-        ) : iconCode ? (
-          <Icon
-            code={iconCode}
-            type={iconType}
-            fontawesome={fontawesome}
-            ifaicon={ifaicon}
-            color="#fff"
-            style={iconStyle}
-          />
-        ) : null}
-        {text ? <Text value={text} color="#fff" style={textStyle} /> : null}
-      </TouchableOpacity>
       {sizeSheet.isCreated ? (
         <AddToCartModal
           product={own}
@@ -275,6 +268,68 @@ export function AddToCart({
           viewingProducts={viewingProducts}
         />
       ) : null}
+    </>
+  );
+
+  const { setIsVisible: showSizeSheet } = sizeSheet;
+  const openSheet = useCallback(() => showSizeSheet(true), [showSizeSheet]);
+  return { waiting, wait, openSheet, sheets };
+}
+
+/** The one way to put a size of a product into the cart: a button that opens the size sheet. */
+export function AddToCart({
+  product,
+  text = 'Beden Seç ve Sepete Ekle',
+  iconCode,
+  iconType,
+  fontawesome,
+  ifaicon,
+  iconStyle,
+  style,
+  textStyle,
+  onProductPressed,
+  viewingProducts,
+  testID = 'add-to-cart',
+}: AddToCartProps) {
+  const { waiting, openSheet, sheets } = useAddToCart(product, {
+    onProductPressed,
+    viewingProducts,
+  });
+  const loadingSize = StyleSheet.flatten(iconStyle);
+
+  return (
+    <>
+      <TouchableOpacity
+        style={[styles.button, style]}
+        disabled={waiting}
+        onPress={openSheet}
+        accessibilityRole="button"
+        accessibilityState={{ busy: waiting }}
+        testID={testID}
+      >
+        {waiting ? (
+          <View
+            style={{
+              width: (loadingSize?.width as number | undefined) ?? 20,
+              height: (loadingSize?.height as number | undefined) ?? 20,
+              marginRight: iconCode ? 0 : 8,
+            }}
+          >
+            <LoadingImage size="100%" testID={`${testID}-loading`} />
+          </View>
+        ) : iconCode ? (
+          <Icon
+            code={iconCode}
+            type={iconType}
+            fontawesome={fontawesome}
+            ifaicon={ifaicon}
+            color="#fff"
+            style={iconStyle}
+          />
+        ) : null}
+        {text ? <Text value={text} color="#fff" style={textStyle} /> : null}
+      </TouchableOpacity>
+      {sheets}
     </>
   );
 }
