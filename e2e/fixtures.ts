@@ -18,6 +18,8 @@ export interface ShopControl {
   setVouchers(rows: Record<string, unknown>[]): Promise<void>;
   /** Replaces the member's address book (`address`, `cargo`, `cargoByAddress`, `usedInOrders`). */
   setAddresses(book: Record<string, unknown>): Promise<void>;
+  /** Replaces the member's favourites, by model code in the listing's order. */
+  setFavorites(modelCodes: string[]): Promise<void>;
 }
 
 interface Options {
@@ -72,6 +74,9 @@ export const test = base.extend<Fixtures & Options>({
         },
         setAddresses: async (book) => {
           await ok(await request.post('/__test/addresses', { data: book }));
+        },
+        setFavorites: async (modelCodes) => {
+          await ok(await request.post('/__test/favorites', { data: { modelCodes } }));
         },
       };
       // Every test starts from a clean shop, whether or not it asks for it.

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiRoutes } from './routes/api';
+import { setTestFavorites } from './routes/shop/account';
 import { setTestAddresses } from './routes/shop/addresses';
 import { setTestCart } from './routes/shop/cart';
 import { erpRoutes, setTestVouchers } from './routes/erp';
@@ -351,6 +352,17 @@ export async function startMockShop(options: MockShopOptions = {}): Promise<Mock
         );
       }
       setTestAddresses(ctx, body as Record<string, unknown>);
+      return send(req, res, { json: { status: true } }, cors);
+    }
+    if (route === 'POST /__test/favorites') {
+      if (!setTestFavorites(ctx, parseBody(await readBody(req)))) {
+        return send(
+          req,
+          res,
+          { status: 400, json: { status: false, errorMessage: 'BadFavorites' } },
+          cors,
+        );
+      }
       return send(req, res, { json: { status: true } }, cors);
     }
     return send(req, res, { status: 404, json: { status: false, errorMessage: 'NotFound' } }, cors);

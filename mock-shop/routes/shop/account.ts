@@ -47,6 +47,14 @@ function favouritesOf(ctx: RouteContext): Set<string> {
   return stateOf(ctx, 'favorites', () => new Set(['PN2402BEJ']));
 }
 
+/** Test control (POST /__test/favorites): the member's favourites by model code. */
+export function setTestFavorites(ctx: RouteContext, given: unknown): boolean {
+  const codes = (given as { modelCodes?: unknown } | null)?.modelCodes;
+  if (!Array.isArray(codes) || !codes.every((code) => typeof code === 'string')) return false;
+  ctx.state.set('favorites', new Set(codes));
+  return true;
+}
+
 function wishlistOf(ctx: RouteContext): Set<string> {
   return stateOf(ctx, 'wishlist', () => {
     const keys = new Set<string>();
