@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { CartHeader } from '../../components/CartHeader';
+import { FavoritesScreen } from '../../components/favorites/FavoritesScreen';
 import { Icon } from '../../components/Icon';
 import { OrderSummary } from '../../components/OrderSummary';
 import { Text } from '../../components/Text';
@@ -34,7 +35,6 @@ import {
 } from './cartOperations';
 import { isSoldOut } from './cartRows';
 import { EmptyCart } from './EmptyCart';
-import { FavoritesPageStandIn } from './FavoritesPageStandIn';
 import { ShowCampaignsButton } from './GiftCards/ShowCampaignsButton';
 import { dangerBox, SoldOutProducts } from './SoldOutProducts';
 import { SUB_TABS_HEIGHT, SubTabs } from './SubTabs';
@@ -211,8 +211,8 @@ export function CartScreen() {
               <CargoCampaingInfoBar freeCargoMinCondition={freeCargo} />
             ) : null}
           </View>
-          <View style={styles.page}>
-            <FavoritesPageStandIn />
+          <View style={[styles.page, styles.favorites]} testID="favorites-page">
+            <FavoritesScreen />
           </View>
         </Animated.View>
       </View>
@@ -236,6 +236,7 @@ const styles = StyleSheet.create({
   pagesArea: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, width: windowWidth * 2, flexDirection: 'row' },
   page: { width: windowWidth, height: '100%' },
+  favorites: { backgroundColor: '#ffffff' },
   notice: dangerBox,
   noticeText: { flex: 1, marginLeft: 10 },
 });

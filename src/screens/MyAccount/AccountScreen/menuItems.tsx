@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FavoritesScreen } from '../../../components/favorites/FavoritesScreen';
 import { Text } from '../../../components/Text';
 import { MyAnnouncementPreferencesTab } from '../AnnouncementPreferences';
 import { MyAddressesScreen } from '../MyAddresses';
@@ -46,7 +47,7 @@ export const menuItems: readonly AccountTab[] = [
   { name: 'İADELERİM', Component: MyReturns },
   { name: 'ÖDEMELERİM', Component: MyPaymentsPage },
   { name: 'BAKİYEM', Component: MyBalancePage },
-  tab('FAVORİLERİM'),
+  { name: 'FAVORİLERİM', Component: FavoritesScreen },
   { name: 'HEDİYE ÇEKLERİM', Component: MyGiftVouchersPage },
   { name: 'BEKLEME LİSTEM', Component: MyWaitingListPage },
   { name: 'FİYAT BEKLEDİKLERİM', Component: PricesWhatIWaitingForPage },
