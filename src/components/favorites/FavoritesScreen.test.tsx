@@ -279,7 +279,7 @@ describe('the add-to-cart button', () => {
     await act(async () => fireEvent.press(screen.getByTestId('favorite-add-to-cart')));
     expect(getProduct).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('size-row-S')).toBeTruthy();
-    expect(loaded[1].sizes[0].qty).toBe(3);
+    expect(loaded[1].sizes[0]).toMatchObject({ qty: 3 });
   });
 
   it('counts every cart row of the model into its badge', async () => {
