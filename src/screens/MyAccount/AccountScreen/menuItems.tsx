@@ -1,9 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { FavoritesScreen } from '../../../components/favorites/FavoritesScreen';
-import { Text } from '../../../components/Text';
 import { MyAnnouncementPreferencesTab } from '../AnnouncementPreferences';
 import { MyAddressesScreen } from '../MyAddresses';
 import { MyBalancePage } from '../MyBalance';
@@ -24,20 +22,6 @@ export interface AccountTab {
   name: string;
   Component: ComponentType<AccountTabProps>;
 }
-
-/** Stands in for a tab whose screen is not there yet: its label. */
-function placeholderTab(label: string): ComponentType<AccountTabProps> {
-  function TabPlaceholder() {
-    return (
-      <View style={styles.placeholder} testID="account-tab-placeholder">
-        <Text value={label} weight={3} fontSize={15} />
-      </View>
-    );
-  }
-  return TabPlaceholder;
-}
-
-const tab = (name: string): AccountTab => ({ name, Component: placeholderTab(name) });
 
 /** The account's tabs in their fixed order; the position is the tab's `activeTabIndex`. */
 export const menuItems: readonly AccountTab[] = [
@@ -65,7 +49,3 @@ export function selectableTabIndex(value: unknown): number {
     ? value
     : NO_TAB;
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', paddingTop: 40 },
-});
