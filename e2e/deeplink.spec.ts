@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   dispatchToStore,
   expect,
-  placeholderParams as paramsOf,
+  currentRoute,
   presetTestHooks,
   storeSlice,
   test,
@@ -14,8 +14,6 @@ async function openLink(page: Page, path: string) {
   await presetTestHooks(page, { deviceId: 'dev-link', push: { permission: 'denied' } });
   await page.goto(path);
 }
-
-const json = (value: unknown) => JSON.stringify(value, null, 2);
 
 test('a product page opens the product at once, without an address check', async ({
   page,
@@ -37,7 +35,7 @@ test('a site page goes through the address check and opens its category', async 
     body: { status: true, data: { page: 'category', id: 31 } },
   });
   await openLink(page, '/some-page');
-  await expect(paramsOf(page, 'ProductListScreen')).toHaveText(json({ categoryId: 31 }));
+  await expect.poll(async () => (await currentRoute(page))?.params).toEqual({ categoryId: 31 });
   const checks = await shop.journal('/api/firm/checkUrl');
   expect(checks.map((entry) => [entry.method, entry.body])).toEqual([
     ['POST', { URL: 'some-page' }],

@@ -147,6 +147,21 @@ export function storeSlice<T = Record<string, unknown>>(page: Page, slice: strin
 }
 
 /** The route parameters a placeholder screen shows. */
+/** The focused route of the app's navigation, as its test hook reports it. */
+export function currentRoute(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        __testHooks: {
+          navigation: { currentRoute(): { name: string; params?: Record<string, unknown> } };
+        };
+      }
+    ).__testHooks.navigation.currentRoute(),
+  );
+}
+
 export function placeholderParams(page: Page, route: string) {
   return page.getByTestId(`screen-${route}`).getByTestId('placeholder-params');
 }

@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  dispatchToStore,
-  expect,
-  placeholderParams,
-  storeSlice,
-  test,
-  testMember as member,
-} from './fixtures';
+import { dispatchToStore, expect, storeSlice, test, testMember as member } from './fixtures';
 
 // The demo carousel asks for one id the shop does not know, and one test drops a request.
 test.use({ allowConsoleErrors: [/Failed to load resource/] });
@@ -117,7 +110,9 @@ test('a category tile and a slider card follow their targets', async ({ page }) 
   await reach(grid);
   await expect(grid.getByText('Popüler Kategoriler')).toBeVisible();
   await grid.getByRole('button', { name: 'Triko' }).click();
-  await expect(placeholderParams(page, 'ProductListScreen')).toContainText('"categoryId": 23');
+  await expect
+    .poll(() => currentRoute(page))
+    .toMatchObject({ name: 'ProductListScreen', params: { categoryId: 23 } });
 });
 
 test.describe("a member's bookmark", () => {

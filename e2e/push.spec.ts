@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, placeholderParams as paramsOf, presetTestHooks, test } from './fixtures';
+import { currentRoute, expect, presetTestHooks, test } from './fixtures';
 
 interface PushMessage {
   notification?: { title?: string; body?: string };
@@ -76,9 +76,9 @@ test('the message that opened the app opens its product list, params read from t
       navigateParams: '{"title":"Yeni Sezon","sortBy":"x"}',
     },
   });
-  await expect(paramsOf(page, 'ProductListScreen')).toHaveText(
-    JSON.stringify({ categoryId: '12', title: 'Yeni Sezon' }, null, 2),
-  );
+  await expect
+    .poll(async () => (await currentRoute(page))?.params)
+    .toEqual({ categoryId: '12', title: 'Yeni Sezon' });
 });
 
 test('"Uygulamaya Dön" within 500 ms keeps the user at home', async ({ page }) => {

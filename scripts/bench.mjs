@@ -99,6 +99,9 @@ function lazyChunks(entrySrcs) {
   }
 }
 
+/** A fresh context (empty cache and storage) of a phone-sized window. */
+const phoneContext = (browser) => phoneContext(browser);
+
 async function waitForShop(child, at) {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
@@ -216,11 +219,7 @@ function watchRecommendedTap() {
 
 /** A guest adds a size of a product, then taps the first product of the added-to-cart sheet. */
 async function recommendedTap(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'tr-TR',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchProductPage);
@@ -240,9 +239,9 @@ async function recommendedTap(browser) {
 
 // Scrolls the search results down a fixed step per frame until the list has ended and its
 // bottom is reached; resolves with the longest gap between two frames and the cards loaded.
-function scrollSearchResults() {
+function scrollToListEnd(testId) {
   return new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="search-results"]');
+    const list = document.querySelector(`[data-testid="${testId}"]`);
     const started = performance.now();
     let last = started;
     let longest = 0;
@@ -265,22 +264,56 @@ function scrollSearchResults() {
 
 /** Searches the 1,000-product keyword, scrolls through all of it and weighs the JS heap. */
 async function searchScroll(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'tr-TR',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.getByTestId('tab-SearchStack').click();
     await page.getByTestId('search-input').fill('atlet');
     await page.getByTestId('product-card-200001').waitFor({ timeout: 30_000 });
-    const scrolled = await page.evaluate(scrollSearchResults);
+    const scrolled = await page.evaluate(scrollToListEnd, 'search-results');
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { ...scrolled, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A category's link in a fresh context: the first frame with a product card, and how many
+ * catalogue requests went out before it.
+ */
+async function categoryLink(browser) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstDraw, '[data-testid^="product-card-"]');
+    await page.goto(`${origin}/gomlek`, { waitUntil: 'commit' });
+    const drawn = await page.evaluate(() => window.__firstDraw);
+    const requests = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/api\/(categories|products)\//.test(e.name) && e.startTime < before)
+          .length,
+      drawn,
+    );
+    return { drawn, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the 1,000-product category and scrolls through all of it. */
+async function categoryScroll(browser) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/yeni-sezon`);
+    await page.getByTestId('product-card-200001').waitFor({ timeout: 30_000 });
+    return await page.evaluate(scrollToListEnd, 'product-list');
   } finally {
     await context.close();
   }
@@ -327,11 +360,7 @@ function watchPaymentRoute() {
 
 /** A member confirms the fixture cart, then presses "Devam" on the address and cargo step. */
 async function paymentRoute(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'tr-TR',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
@@ -383,11 +412,7 @@ async function journalCount(pattern) {
 
 /** A member signs in, then taps "SİPARİŞLERİM": the time to the first row and the strip requests. */
 async function ordersTap(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'tr-TR',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
@@ -461,11 +486,7 @@ function requestStarts() {
  */
 async function coldLoad(browser, address, watcher, promiseName, arg, act) {
   // A fresh context: empty cache and storage, so every load is cold.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'tr-TR',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(watcher, arg);
@@ -554,6 +575,12 @@ try {
   const scrolls = [];
   for (let run = 0; run < Math.min(runs, 5); run++) scrolls.push(await searchScroll(browser));
 
+  const categoryLinks = [];
+  for (let run = 0; run < runs; run++) categoryLinks.push(await categoryLink(browser));
+  const categoryScrolls = [];
+  for (let run = 0; run < Math.min(runs, 5); run++)
+    categoryScrolls.push(await categoryScroll(browser));
+
   // The fixture cart again (the 50-row one above stays on the server until now).
   await fetch(`${origin}/__test/reset`, { method: 'POST' });
   const paymentRoutes = [];
@@ -619,6 +646,20 @@ try {
     `Search scroll, JS heap after collection: median ${heaps.median.toFixed(1)} MiB, ` +
       `min ${heaps.min.toFixed(1)}, max ${heaps.max.toFixed(1)}, sd ${heaps.sd.toFixed(1)} ` +
       `(${scrolls.filter((r) => r.ended).length} of ${scrolls.length} runs reached the end)`,
+  );
+  console.log(
+    describe(
+      'Category link, first cards drawn: ',
+      categoryLinks.map((r) => r.drawn),
+    ) + `; catalogue requests before them: ${categoryLinks.map((r) => r.requests).join(', ')}`,
+  );
+  console.log(
+    describe(
+      'Category scroll (1,000 products), longest frame gap: ',
+      categoryScrolls.map((r) => r.longest),
+    ) +
+      `; whole list median ${ms(median(categoryScrolls.map((r) => r.duration)))} ` +
+      `(${categoryScrolls.filter((r) => r.ended).length} of ${categoryScrolls.length} reached the end)`,
   );
   console.log(
     describe(

@@ -1,4 +1,5 @@
 import type { FilterEntry } from '../services/types';
+import { isRecord } from './values';
 
 /** One sort choice: `key` is what a category's default sort names, `value` travels as `sort`. */
 export interface SortOption {
@@ -62,3 +63,19 @@ export const sortOptionOfKey = (key: unknown): SortOption | undefined =>
 
 export const sortOptionOfValue = (value: string): SortOption | undefined =>
   sortValues.find((option) => option.value === value);
+
+const isShortText = (value: unknown) => typeof value === 'string' && value.length <= 200;
+
+/** A filter value from outside the app: a short text key with a short text or a number. */
+export function isFilterEntry(entry: unknown): entry is FilterEntry {
+  return (
+    isRecord(entry) &&
+    isShortText(entry.filterQueryKey) &&
+    (isShortText(entry.filterQueryVal) || Number.isFinite(entry.filterQueryVal))
+  );
+}
+
+/** The well-formed entries of an outside filter query, as key and value, in filter order. */
+export function filterQueryFrom(value: unknown): FilterEntry[] {
+  return Array.isArray(value) ? value.filter(isFilterEntry).map(filterOf).sort(sortFilters) : [];
+}

@@ -1,4 +1,7 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LinkingScreen } from '../screens/Linking/LinkingScreen';
@@ -11,9 +14,22 @@ import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+// The grid brings the video player with it, which the home page does not need to start.
+const LazyProductListScreen = lazy(async () => ({
+  default: (await import('../screens/Catalogue/ProductList')).ProductListScreen,
+}));
+
+function ProductListScreen(props: { route: RouteProp<ParamListBase> }) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+      <LazyProductListScreen {...props} />
+    </Suspense>
+  );
+}
+
 const screens: Record<HomeStackRouteName, typeof PlaceholderScreen> = {
   HomeScreen,
-  ProductListScreen: PlaceholderScreen,
+  ProductListScreen,
   ProductDetailModal: PlaceholderScreen,
   ProductDetailScreen,
   LinkingScreen,

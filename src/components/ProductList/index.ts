@@ -13,6 +13,7 @@ export {
   campaignNameOf,
   cardLayout,
   getRowIndex,
+  isViewType,
   layoutBlocks,
   parseViewType,
   type CardLayout,

@@ -21,10 +21,12 @@ export type ProductBlock = ListedProduct[][];
 
 const VIEW_TYPE = /^[1-9]\d*(v[1-9]\d*)*$/;
 
+export const isViewType = (value: unknown): value is string =>
+  typeof value === 'string' && VIEW_TYPE.test(value);
+
 /** The column counts of one block; anything but positive whole numbers joined by "v" is "2". */
 export function parseViewType(viewType: unknown): number[] {
-  const text = typeof viewType === 'string' ? viewType : '';
-  return VIEW_TYPE.test(text) ? text.split('v').map(Number) : [2];
+  return isViewType(viewType) ? viewType.split('v').map(Number) : [2];
 }
 
 /** The row inside a block of the product at place `place`: the first row whose counts reach past it. */

@@ -6,9 +6,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { Store } from '@reduxjs/toolkit';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -26,8 +28,9 @@ const Stack = createNativeStackNavigator();
 export function renderStack(
   screens: { name: string; component?: ComponentType<never>; initialParams?: object }[],
   ref?: NavigationContainerRefWithCurrent<ParamListBase>,
+  store?: Store,
 ) {
-  return render(
+  const tree: ReactElement = (
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -41,6 +44,7 @@ export function renderStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  return render(store ? <Provider store={store}>{tree}</Provider> : tree);
 }

@@ -1,3 +1,4 @@
+import { filterOf, isFilterEntry } from '../../helpers/filterQuery';
 import { isRouteId } from '../../helpers/goToTargetScreen';
 import { isRecord } from '../../helpers/values';
 import type { PushMessage } from '../../platform/push';
@@ -24,17 +25,10 @@ const isCode: Check = (value) =>
   (typeof value === 'string' && /^[\w.-]{1,64}$/.test(value)) || isRouteId(value);
 const isPageNumber: Check = (value) =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-const isFilterEntry: Check = (entry) =>
-  isRecord(entry) &&
-  isLabel(entry.filterQueryKey) &&
-  (isLabel(entry.filterQueryVal) || typeof entry.filterQueryVal === 'number');
 /** A list of filter values, each reduced to its two fields. */
 const cleanFilterQuery: Clean = (value) =>
   Array.isArray(value) && value.length <= 50 && value.every(isFilterEntry)
-    ? value.map((entry: Params) => ({
-        filterQueryKey: entry.filterQueryKey,
-        filterQueryVal: entry.filterQueryVal,
-      }))
+    ? value.map(filterOf)
     : undefined;
 
 /** The product fields a product route may be given; the screen loads the rest by id. */

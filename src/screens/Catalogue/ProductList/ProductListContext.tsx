@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { sortedFilterQuery } from '../../../helpers/filterQuery';
+import { sameFilterQuery, sortedFilterQuery } from '../../../helpers/filterQuery';
 import { useMounted } from '../../../helpers/useMounted';
 import type { FilterEntry, Id } from '../../../services/types';
 import { webService } from '../../../services/webService';
@@ -51,6 +51,15 @@ export function ProductListContextProvider({
     protectedFilters: [],
   }));
   const selected = selection.selected;
+
+  // A reload that failed hands back the shown list's query: the selection follows it.
+  const [listQuery, setListQuery] = useState(filterQuery);
+  if (!sameFilterQuery(listQuery, filterQuery)) {
+    setListQuery(filterQuery);
+    const query = sortedFilterQuery(filterQuery);
+    if (!sameFilterQuery(selected, query)) setSelection({ ...selection, selected: query });
+  }
+
   const created = useRef(true);
   const asked = useRef(0);
 

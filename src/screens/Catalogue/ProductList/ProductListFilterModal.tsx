@@ -47,6 +47,8 @@ function Item({ value, group }: { value: FilterValue; group: FilterGroup & { typ
       style={[styles.item, !choosable && styles.faded]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked, disabled: !choosable }}
+      // The browser build reads the tick only from this one.
+      aria-checked={ticked}
       testID={`filter-value-${String(value.filterQueryVal)}`}
     >
       <View style={[styles.box, { backgroundColor: fill }]} />

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { currentRoute, expect, presetTestHooks, test } from './fixtures';
+
+const FILTER = '/api/categories/category-filter';
+const LIST = '/api/products/list';
+
+async function openList(page: Page, path: string) {
+  await presetTestHooks(page, { deviceId: 'dev-list', push: { permission: 'denied' } });
+  await page.goto(path);
+  await expect(page.getByTestId('screen-ProductListScreen')).toBeVisible();
+}
+
+const title = (page: Page) => page.getByTestId('product-list-title');
+const sortButton = (page: Page) => page.getByTestId('sort-button');
+
+async function chooseSort(page: Page, label: string) {
+  await sortButton(page).click();
+  await page.getByTestId('sort-button-sheet').getByText(label, { exact: true }).click();
+}
+
+test('a category link asks for its description, then its first page, and shows the list', async ({
+  page,
+  shop,
+  baseURL,
+}) => {
+  await openList(page, '/gomlek');
+  await expect(page.getByTestId('product-card-1001')).toBeVisible();
+  await expect(title(page)).toHaveText('Gömlek');
+  await expect(sortButton(page)).toHaveText(/Yeni Eklenen/);
+  await expect(page.getByText('Filtrele')).toBeVisible();
+
+  const requests = (await shop.journal('/api/*')).filter((entry) =>
+    [FILTER, LIST].includes(entry.path),
+  );
+  expect(requests.map((entry) => [entry.path, entry.body])).toEqual([
+    [FILTER, { categoryid: 12, filters: [] }],
+    [LIST, { categoryid: 12, page: 1, sort: 'photoSort,desc', filters: [] }],
+  ]);
+
+  // The 2:1 banner stands above the cards at full width.
+  const banner = page.getByTestId('product-list-banner');
+  await expect(banner).toBeVisible();
+  const box = await banner.boundingBox();
+  expect(box && Math.round(box.width / box.height)).toBe(2);
+  expect(box?.width).toBe(page.viewportSize()?.width);
+
+  await expect(page.getByTestId(/^view-type-\d/)).toHaveCount(3);
+  const card = page.getByTestId('product-card-1001');
+  const halfWidth = (await card.boundingBox())?.width ?? 0;
+  await page.getByTestId('view-type-1').click();
+  await expect.poll(async () => (await card.boundingBox())?.width).toBeGreaterThan(halfWidth * 1.5);
+  expect(await shop.journal(LIST)).toHaveLength(1);
+
+  await page.getByTestId('product-list-share').click();
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { __testHooks: { share: { shared: unknown[] } } }).__testHooks.share
+          .shared,
+    ),
+  ).toEqual([{ title: 'Gömlek', url: `${baseURL}/erkek/gomlek` }]);
+});
+
+test('a category whose default sort is the best sellers lists by them', async ({ page, shop }) => {
+  await openList(page, '/pantolon');
+  await expect(title(page)).toHaveText('Pantolon');
+  await expect(sortButton(page)).toHaveText(/En Çok Satanlar/);
+  await expect(page.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+  await expect(page.getByTestId(/^view-type-\d/)).toHaveCount(0);
+  const [request] = await shop.journal(LIST);
+  expect(request.body).toMatchObject({ categoryid: 13, page: 1, sort: 'order,desc' });
+});
+
+test('a category without products says so, and the button goes home', async ({ page }) => {
+  await openList(page, '/etek');
+  await expect(page.getByText('Ürün Bulunamadı')).toBeVisible();
+  await expect(title(page)).toHaveText('Etek');
+  await expect(page.getByText('Filtrele')).toBeVisible();
+  await page.getByText('Alışverişe Devam Et').click();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+  expect(await currentRoute(page)).toMatchObject({ name: 'HomeScreen' });
+});
+
+test.describe('sorting', () => {
+  test.use({ allowConsoleErrors: [/Failed to load resource|liste yenilenemedi/] });
+
+  test('another sort reloads page 1 once; a failed reload keeps the cards and the label', async ({
+    page,
+    shop,
+  }) => {
+    await openList(page, '/gomlek');
+    await expect(page.getByTestId('product-card-1001')).toBeVisible();
+
+    await chooseSort(page, 'Fiyat Artan');
+    await expect(sortButton(page)).toHaveText(/Fiyat Artan/);
+    // The product without a price comes first.
+    await expect(page.getByTestId('product-card-1009')).toBeInViewport();
+    const sorts = async () => (await shop.journal(LIST)).map((entry) => entry.body);
+    expect(await sorts()).toEqual([
+      { categoryid: 12, page: 1, sort: 'photoSort,desc', filters: [] },
+      { categoryid: 12, page: 1, sort: 'price,asc', filters: [] },
+    ]);
+
+    await chooseSort(page, 'Fiyat Artan');
+    await expect(page.getByTestId('sort-button-sheet')).toBeHidden();
+    expect(await sorts()).toHaveLength(2);
+
+    await shop.scenario({ path: LIST, status: 500, body: { status: false }, times: 1 });
+    await chooseSort(page, 'Fiyat Azalan');
+    await expect.poll(async () => (await sorts()).length).toBe(3);
+    await expect(page.getByTestId('product-list-reloading')).toHaveCount(0);
+    await expect(sortButton(page)).toHaveText(/Fiyat Artan/);
+    await expect(page.getByTestId('product-card-1009')).toBeInViewport();
+  });
+});
