@@ -1,8 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { lazyWithPreload } from '../helpers/lazyWithPreload';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LinkingScreen } from '../screens/Linking/LinkingScreen';
 import { PlaceholderScreen } from '../screens/Placeholder';
@@ -15,19 +16,14 @@ import type { HomeStackParamList } from './types';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // The grid brings the video player with it, which the home page does not need to start.
-const LazyProductListScreen = lazy(async () => ({
-  default: (await import('../screens/Catalogue/ProductList')).ProductListScreen,
-}));
+const ProductListScreen = lazyWithPreload(
+  async () => (await import('../screens/Catalogue/ProductList')).ProductListScreen,
+  <View style={{ flex: 1, backgroundColor: '#fff' }} />,
+);
 
-function ProductListScreen(props: { route: RouteProp<ParamListBase> }) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
-      <LazyProductListScreen {...props} />
-    </Suspense>
-  );
-}
+type Screen = (props: { route: RouteProp<ParamListBase> }) => ReactNode;
 
-const screens: Record<HomeStackRouteName, typeof PlaceholderScreen> = {
+const screens: Record<HomeStackRouteName, Screen> = {
   HomeScreen,
   ProductListScreen,
   ProductDetailModal: PlaceholderScreen,
