@@ -25,7 +25,12 @@ async function start(page: Page, initialMessage?: PushMessage) {
   await page.goto('/');
 }
 
-function deliver(page: Page, message: PushMessage, how: 'foreground' | 'opened') {
+async function deliver(page: Page, message: PushMessage, how: 'foreground' | 'opened') {
+  // The app subscribes in an effect after the tab bar is drawn; a message before that is lost.
+  await page.waitForFunction(
+    (h) => (window as unknown as HookWindow).__testHooks.push.subscriptions[h] > 0,
+    how,
+  );
   return page.evaluate(
     ([m, h]) => (window as unknown as HookWindow).__testHooks.push.deliver(m, h),
     [message, how] as const,

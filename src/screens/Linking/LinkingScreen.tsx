@@ -42,6 +42,9 @@ export function LinkingScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const insets = useSafeAreaInsets();
   const opener = useRef<DelayedOpener | null>(null);
   const seen = useRef<Seen>({ started: false });
+  // The parameters "Uygulamaya Dön" was tapped on: a tap can land before the routing effect
+  // has run for them, and that effect must not undo it.
+  const backedOutOf = useRef<{ params: LinkingRouteParams | undefined } | null>(null);
 
   // Declared before the routing effect, so the opener exists when it runs.
   useEffect(() => {
@@ -67,7 +70,11 @@ export function LinkingScreen({ route }: { route: RouteProp<ParamListBase> }) {
       openHome(navigation);
       return;
     }
-    if (paramsChanged) opener.current?.clearCancel();
+    if (paramsChanged) {
+      if (backedOutOf.current?.params === params) return;
+      backedOutOf.current = null;
+      opener.current?.clearCancel();
+    }
     navigateFromRouteParams(params, {
       navigation,
       dispatch,
@@ -78,6 +85,7 @@ export function LinkingScreen({ route }: { route: RouteProp<ParamListBase> }) {
   }, [params, userId, isFocused, navigation, dispatch, store]);
 
   const backToApp = () => {
+    backedOutOf.current = { params };
     opener.current?.cancel();
     openHome(navigation);
   };
