@@ -36,6 +36,7 @@ export function HavaleBankaSecimKutusu({
         onPress={() => onSelected(index)}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={iban}
         testID={`notification-account-${index}-choose`}
       >
