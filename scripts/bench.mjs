@@ -100,7 +100,12 @@ function lazyChunks(entrySrcs) {
 }
 
 /** A fresh context (empty cache and storage) of a phone-sized window. */
-const phoneContext = (browser) => phoneContext(browser);
+const phoneContext = (browser) =>
+  browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'tr-TR',
+  });
 
 async function waitForShop(child, at) {
   const deadline = Date.now() + 30_000;
