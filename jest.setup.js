@@ -30,3 +30,16 @@ jest.mock('expo-video', () => {
   const VideoView = (props) => require('react').createElement(View, props);
   return { __esModule: true, useVideoPlayer: () => player(), createVideoPlayer: player, VideoView };
 });
+
+// Jest has no dynamic import(): the home footer and the chat sheet draw at once in tests.
+jest.mock('./src/screens/Home/footer/lazyParts', () => {
+  const { createElement } = require('react');
+  const eager = (Component) =>
+    Object.assign((props) => createElement(Component, props), { preload: async () => {} });
+  const { TabContentFooter } = jest.requireActual('./src/screens/Home/footer/TabContentFooter');
+  const { ChatModal } = jest.requireActual('./src/screens/Home/footer/ChatModal');
+  const LazyTabContentFooter = eager(TabContentFooter);
+  const LazyChatModal = eager(ChatModal);
+  const homeExtras = [LazyTabContentFooter, LazyChatModal];
+  return { LazyTabContentFooter, LazyChatModal, homeExtras };
+});

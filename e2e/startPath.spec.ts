@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const STACKS = [
+// Code that the first screen does not draw at once, loaded after start-up.
+const LATER = [
+  'TabContentFooter',
+  'ChatModal',
+  'ProductDetail',
   'CategoriesScreenStack',
   'CartScreenStack',
   'SearchScreenStack',
@@ -23,7 +27,7 @@ function fetchedScripts(page: Page) {
   );
 }
 
-test('the first load runs only the entry; the other tabs load after it and open without a fetch', async ({
+test('the first load runs only the entry; the rest loads after it and a tab opens without a fetch', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -46,12 +50,12 @@ test('the first load runs only the entry; the other tabs load after it and open 
     expect.stringMatching(/^index-/),
   ]);
 
-  // The tabs' code comes in once the page has loaded and the browser is idle.
+  // The rest comes in once the page has loaded and the browser is idle.
   await expect
     .poll(async () =>
       (await fetchedScripts(page)).map((s) => s.file.replace(/-[0-9a-f]+\.js$/, '')),
     )
-    .toEqual(expect.arrayContaining(STACKS));
+    .toEqual(expect.arrayContaining(LATER));
   const fetched = await fetchedScripts(page);
   const { tabBarAt, loadEnd } = await page.evaluate(() => ({
     tabBarAt: (window as unknown as { __tabBarAt: number }).__tabBarAt,

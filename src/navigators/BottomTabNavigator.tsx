@@ -20,6 +20,7 @@ import { lazyWithPreload, preloadInTurn } from '../helpers/lazyWithPreload';
 import { safeAreaBottomInset } from '../helpers/windowMetrics';
 import { hideLaunchScreen } from '../platform/splashScreen';
 import { afterStartup } from '../platform/startupIdle';
+import { preloadProductDetail } from '../screens/ProductDetail';
 import { useFcmToken } from '../services/pushToken';
 import { useAppDispatch } from '../store';
 import { CartBadge } from './CartBadge';
@@ -60,7 +61,9 @@ const AccountStack = lazyStack(async () => (await import('./AccountStack')).Acco
 const DeepLinkingStack = lazyStack(
   async () => (await import('./DeepLinkingStack')).DeepLinkingStack,
 );
-const lazyStacks = [
+// The product page first: the home screen's products lead there.
+const preloaded = [
+  { preload: preloadProductDetail },
   CategoriesScreenStack,
   CartScreenStack,
   SearchScreenStack,
@@ -149,7 +152,7 @@ function handleReady(handOverPushMessage: () => void): void {
   // A push message that opened the app is handed to the deep-link screen here, first.
   handOverPushMessage();
   setStackName('HomeStack');
-  preloadInTurn(lazyStacks, afterStartup);
+  preloadInTurn(preloaded, afterStartup);
 }
 
 /**

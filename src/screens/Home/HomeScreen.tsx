@@ -9,10 +9,13 @@ import {
 
 import { consoleLog } from '../../helpers/developerLog';
 import { windowWidth } from '../../helpers/windowMetrics';
+import { preloadInTurn } from '../../helpers/lazyWithPreload';
 import { hideLaunchScreen } from '../../platform/splashScreen';
+import { afterStartup } from '../../platform/startupIdle';
 import { buildHomePages, type HomePages } from './buildHomePages';
 import { ErrorView } from './ErrorView';
 import { ChatButton } from './footer/ChatButton';
+import { homeExtras } from './footer/lazyParts';
 import { getHomeScreenData, HOME_LOG_TAG } from './getHomeScreenData';
 import { Layout, type ScrollReport } from './Layout';
 import { Logo } from './Logo';
@@ -68,6 +71,8 @@ export function HomeScreen() {
       clearTimeout(launchTimer.current);
     };
   }, [showPages]);
+
+  useEffect(() => preloadInTurn(homeExtras, afterStartup), []);
 
   // The tabs move the pager through this; a page that does not exist is refused.
   const pageCount = pages.length;

@@ -8,7 +8,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { windowWidth } from '../../helpers/windowMetrics';
-import { TabContentFooter } from './footer/TabContentFooter';
+import { LazyTabContentFooter } from './footer/lazyParts';
 import { ModuleOnScreenContext } from './moduleData';
 import { ModuleComponent } from './moduleRegistry';
 import type { PageModule } from './types';
@@ -145,7 +145,7 @@ export const Layout = memo(function Layout({
   const hasStory = useMemo(() => modules.some((module) => module.name === STORY_MODULE), [modules]);
   const footer = hasStory ? null : (
     <View style={styles.footer}>
-      <TabContentFooter />
+      <LazyTabContentFooter />
     </View>
   );
 

@@ -1,23 +1,26 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyWithPreload } from '../../helpers/lazyWithPreload';
 import { ProductDetailSkeleton } from './ProductDetailSkeleton';
 
 export { ProductDetailSkeleton };
 export { productDetailHeadBarHeight } from './ProductDetailHeader';
 
-// The page, its slider and viewer load on first use, off the start path.
-const LazyProductDetail = lazy(() =>
-  import('./ProductDetail').then((module) => ({ default: module.ProductDetail })),
+// The page, its slider and viewer load on first use or once start-up has settled, off the
+// start path.
+const LazyProductDetail = lazyWithPreload(
+  async () => (await import('./ProductDetail')).ProductDetail,
+  <ProductDetailSkeleton />,
 );
+
+/** Loads the page's code ahead of the first product opened. */
+export const preloadProductDetail = LazyProductDetail.preload;
 
 /** The route of a product in every visible tab's stack. */
 export function ProductDetailScreen() {
   return (
     <View style={styles.screen} testID="screen-ProductDetailScreen">
-      <Suspense fallback={<ProductDetailSkeleton />}>
-        <LazyProductDetail />
-      </Suspense>
+      <LazyProductDetail />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalVisibility } from '../../../components';
 import type { ModuleLimits } from '../types';
-import { ChatModal } from './ChatModal';
+import { LazyChatModal } from './lazyParts';
 
 export interface ChatButtonProps {
   /** When given, the button stands `limit.bottom` above the bottom of its container. */
@@ -18,6 +19,9 @@ const EDGE = 15;
 /** The floating support-chat button of the home screen. */
 export function ChatButton({ limit, right = 0, left = 0 }: ChatButtonProps) {
   const modal = useModalVisibility();
+  // Kept once the chat has opened: the sheet holds the consent for the next openings.
+  const [opened, setOpened] = useState(false);
+  if (modal.isCreated && !opened) setOpened(true);
   return (
     <View
       style={{
@@ -36,7 +40,7 @@ export function ChatButton({ limit, right = 0, left = 0 }: ChatButtonProps) {
       >
         <Image source={chatIcon} style={styles.icon} contentFit="contain" />
       </Pressable>
-      <ChatModal modal={modal} />
+      {opened ? <LazyChatModal modal={modal} /> : null}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { windowHeight, windowWidth } from '../../../helpers/windowMetrics';
 import { bottomTabBarHeight } from '../../../navigators/tabBarVisibility';
 import { openURL } from '../../../platform/linking';
 import type { TargetNavigation } from '../../../helpers/goToTargetScreen';
-import { TabContentFooter } from '../footer/TabContentFooter';
+import { LazyTabContentFooter } from '../footer/lazyParts';
 import { moduleRows } from '../moduleData';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
@@ -157,7 +157,7 @@ const TabContents = memo(function TabContents({
       nestedScrollEnabled
       initialNumToRender={2}
       windowSize={3}
-      ListFooterComponent={<TabContentFooter height={height} />}
+      ListFooterComponent={<LazyTabContentFooter height={height} />}
     />
   );
 });
