@@ -1,4 +1,6 @@
-import { whenIdle } from './idleCallback';
+import { whenSettledAndIdle } from './startupSettled';
+
+export { markStartupSettled } from './startupSettled';
 
 /** The app has no page to wait for on the phones. */
 export function afterPageLoad(run: () => void): () => void {
@@ -6,5 +8,5 @@ export function afterPageLoad(run: () => void): () => void {
   return () => {};
 }
 
-/** Runs in the first idle moment of the JS thread once start-up has drawn. */
-export const afterStartup: (run: () => void) => () => void = whenIdle;
+/** Runs in the first idle moment of the JS thread once the first screen has drawn. */
+export const afterStartup: (run: () => void) => () => void = whenSettledAndIdle;

@@ -1,4 +1,6 @@
-import { whenIdle } from './idleCallback';
+import { whenSettledAndIdle } from './startupSettled';
+
+export { markStartupSettled } from './startupSettled';
 
 /** Runs once the page has loaded: what starts after that neither delays it nor competes with it. */
 export function afterPageLoad(run: () => void): () => void {
@@ -10,14 +12,14 @@ export function afterPageLoad(run: () => void): () => void {
   return () => window.removeEventListener('load', run);
 }
 
-/** Runs in the first idle moment after the page has loaded. */
+/** Runs in the first idle moment once the page has loaded and the first screen has drawn. */
 export function afterStartup(run: () => void): () => void {
-  let stopIdle = () => {};
+  let stopRest = () => {};
   const stopLoad = afterPageLoad(() => {
-    stopIdle = whenIdle(run);
+    stopRest = whenSettledAndIdle(run);
   });
   return () => {
     stopLoad();
-    stopIdle();
+    stopRest();
   };
 }

@@ -11,7 +11,7 @@ import { consoleLog } from '../../helpers/developerLog';
 import { windowWidth } from '../../helpers/windowMetrics';
 import { preloadInTurn } from '../../helpers/lazyWithPreload';
 import { hideLaunchScreen } from '../../platform/splashScreen';
-import { afterStartup } from '../../platform/startupIdle';
+import { afterStartup, markStartupSettled } from '../../platform/startupIdle';
 import { buildHomePages, type HomePages } from './buildHomePages';
 import { ErrorView } from './ErrorView';
 import { ChatButton } from './footer/ChatButton';
@@ -76,6 +76,10 @@ export function HomeScreen() {
 
   // The tabs move the pager through this; a page that does not exist is refused.
   const pageCount = pages.length;
+  // The first page or the error is on screen: what waits for start-up may begin.
+  useEffect(() => {
+    if (pageCount > 0 || errorMessage) markStartupSettled();
+  }, [pageCount, errorMessage]);
   useEffect(() => {
     sharedActiveLayoutIndex.get = activeIndex;
     sharedActiveLayoutIndex.set = (index: number) => {
