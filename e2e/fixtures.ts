@@ -199,3 +199,45 @@ export async function fillAnkaraAddress(panel: Locator): Promise<void> {
   await panel.getByTestId('address-detail').fill('Kızılay Mah. Atatürk Bulvarı No: 5');
   await panel.getByTestId('address-title').fill('Yazlık');
 }
+
+interface RouteHookWindow {
+  __testHooks: {
+    navigation: {
+      navigate(name: string, params?: object): boolean;
+      currentRoute(): { name: string; params?: Record<string, unknown> } | null;
+    };
+    analytics: { events: { name: string; params: Record<string, unknown> }[] };
+    linking: { opened: string[] };
+  };
+}
+
+/** Opens a route as a push message or a server target would. */
+export function openRoute(page: Page, name: string, params?: object): Promise<boolean> {
+  return page.evaluate(
+    ([n, p]) => (window as unknown as RouteHookWindow).__testHooks.navigation.navigate(n, p),
+    [name, params] as const,
+  );
+}
+
+/** The route shown, with its parameters. */
+export function currentRoute(page: Page) {
+  return page.evaluate(() =>
+    (window as unknown as RouteHookWindow).__testHooks.navigation.currentRoute(),
+  );
+}
+
+/** The analytics events recorded so far under one name. */
+export function analyticsEvents(page: Page, name: string) {
+  return page.evaluate(
+    (n) =>
+      (window as unknown as RouteHookWindow).__testHooks.analytics.events.filter(
+        (event) => event.name === n,
+      ),
+    name,
+  );
+}
+
+/** The addresses the app handed to the system (browser, dialler) so far. */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as RouteHookWindow).__testHooks.linking.opened);
+}

@@ -213,8 +213,13 @@ test.describe('tab bar visibility', () => {
       'FailedScreen',
     ];
     for (const screen of routes) {
-      // A product page without a product would leave at once.
-      const params = screen === 'ProductDetailScreen' ? { productId: 1001 } : undefined;
+      // A product page without a product and a success screen without an order leave at once.
+      const params =
+        screen === 'ProductDetailScreen'
+          ? { productId: 1001 }
+          : screen === 'SuccessScreen'
+            ? { paymentTypeId: 99, orderNo: '100245', paymentInfo: [] }
+            : undefined;
       await navigate(page, 'CartStack', { screen, params });
       await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
       await expect(page.getByTestId('tab-CartStack'), screen).toBeVisible();

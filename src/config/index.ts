@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { getDeviceId } from '../platform/deviceId';
+import { originOf } from '../platform/webviewLinks';
 import { safeAreaTopInset } from '../helpers/windowMetrics';
 import {
   envChatAllowedUrls,
@@ -100,6 +101,13 @@ export const webServiceDomain: string = withTrailingSlash(
 export const getPaymentUrl = `${webServiceDomain}api/payment/getPayment`;
 export const creditCartPaymentSuccessUrl = `${webServiceDomain}api/result/basarili`;
 export const creditCartPaymentFailedUrl = `${webServiceDomain}api/result/basarisiz`;
+/**
+ * Origins whose pages the card payment sheet reads a result from: the web service's own,
+ * where the bank's pages return.
+ */
+export const paymentResultOrigins: readonly string[] = [originOf(webServiceDomain)].filter(
+  (origin): origin is string => origin !== undefined,
+);
 export const productInformationUri: string = withoutTrailingSlash(
   envProductInformationUri ?? 'https://stock.corvessa.example/services/api/stock-control',
 );
@@ -177,6 +185,9 @@ export const socialNetworks: readonly SocialNetworkEntry[] = [
 
 export const salesViaWhatsapp = { phone: '905320000000' } as const;
 export const salesViaPhone = '908500000000';
+/** The support line the success screen shows and dials. */
+export const supportPhoneText = '0850 000 00 00';
+export const supportPhoneDial = '+908500000000';
 
 export const footerLinks: readonly FooterLink[] = [
   { key: 'magazalar', text: 'Mağazalar', url: `${domain}/magazalar` },

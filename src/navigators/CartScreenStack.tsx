@@ -5,8 +5,11 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../components/Text';
 import { IconButton } from '../components/buttons';
 import { CartScreen } from '../screens/Cart';
+import { ApplyCartWithoutSessionOpenedScreen } from '../screens/Checkout/ApplyCartWithoutSessionOpenedScreen';
 import { CargoAddressSelectionScreen } from '../screens/Checkout/CargoAddressSelectionScreen';
 import { PaymentScreen } from '../screens/Cart/Payment';
+import { FailedScreen } from '../screens/Checkout/FailedScreen';
+import { SuccessScreen } from '../screens/Checkout/Success/SuccessScreen';
 import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { CartWaitingListScreen } from '../screens/MyAccount/WaitingLists';
@@ -39,7 +42,10 @@ export function CartScreenStack() {
       <Stack.Navigator initialRouteName="CartScreen" screenOptions={nativeStackOptions}>
         <Stack.Screen name="CartScreen" component={CartScreen} />
         <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
-        <Stack.Screen name="ApplyCartWithoutSessionOpenedScreen" component={PlaceholderScreen} />
+        <Stack.Screen
+          name="ApplyCartWithoutSessionOpenedScreen"
+          component={ApplyCartWithoutSessionOpenedScreen}
+        />
         <Stack.Screen name="CargoAddressSelectScreen" component={CargoAddressSelectionScreen} />
         <Stack.Screen
           name="PaymentScreen"
@@ -57,8 +63,8 @@ export function CartScreenStack() {
             headerLeft: WaitingListBackButton,
           }}
         />
-        <Stack.Screen name="SuccessScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="FailedScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="SuccessScreen" component={SuccessScreen} />
+        <Stack.Screen name="FailedScreen" component={FailedScreen} />
       </Stack.Navigator>
     </TabNameContext.Provider>
   );

@@ -85,6 +85,45 @@ export interface TransferAccount {
   active?: boolean;
 }
 
+/** One ordered row of a placed order. */
+export interface PlacedOrderProduct {
+  PRODUCT_ID?: Id;
+  IMG?: string;
+  NAME?: string;
+  /** The size. */
+  VARIATION?: string;
+  /** The colour's name. */
+  CLASS_SUB_NAME?: string;
+  QUANTITY?: number | string;
+  /** Display texts of the price paid and of the price before a discount (may be empty). */
+  PRICE_SALE?: string;
+  PRICE_SALE_ORJ?: string;
+}
+
+/** An order just placed, as the order reply or the card success address describes it. */
+export interface PlacedOrder {
+  orderNo?: Id;
+  /** The payment type number. */
+  paymentId?: number | string;
+  /** The payment method's name as the server words it. */
+  paymentType?: string;
+  paymentAmount?: string;
+  tax?: unknown;
+  shipping?: unknown;
+  userInfo?: { fullName?: string; mail?: string };
+  deliveryInfo?: DeliveryInfo;
+  /** Label and display amount; the last row is the total. */
+  paymentInfo?: { text?: string; value?: string }[];
+  cargoName?: string;
+  estimatedDelivery?: string;
+  orderProducts?: PlacedOrderProduct[];
+  products?: PlacedOrderProduct[];
+  /** A bank transfer's chosen account and the type's accounts. */
+  selectedItem?: TransferAccount;
+  allItems?: TransferAccount[];
+  [field: string]: unknown;
+}
+
 /** The sign-in reply, a flat record; without `accessToken` the sign-in failed. */
 export interface LoginResult {
   accessToken?: string;
