@@ -263,9 +263,9 @@ describe('card payment pages', () => {
 
   test.each([
     ['4111111111111111', { status: true, orderId: '100300' }],
-    ['4000000000000002', { status: false, orderId: '100300', errorMessage: BANK_REFUSAL }],
-    ['4000000000000119', { status: 'error' }],
-    ['4000000000000127', { status: true }],
+    ['4242420000000002', { status: false, orderId: '100300', errorMessage: BANK_REFUSAL }],
+    ['4242420000000119', { status: 'error' }],
+    ['4242420000000127', { status: true }],
   ])('card %s: the order id page, the 3-D Secure page, then %j', async (number, result) => {
     const first = await cardPage(encrypt(card(number), { passphrase }));
     expect(first.text).toMatch(/<body>100300<\/body>/);

@@ -95,9 +95,9 @@ type CardOutcome = 'paid' | 'refused' | 'error' | 'paidWithoutOrderId';
 
 // What the bank says, by card number; any other card is paid.
 const CARD_OUTCOMES: Readonly<Record<string, CardOutcome>> = {
-  '4000000000000002': 'refused',
-  '4000000000000119': 'error',
-  '4000000000000127': 'paidWithoutOrderId',
+  '4242420000000002': 'refused',
+  '4242420000000119': 'error',
+  '4242420000000127': 'paidWithoutOrderId',
 };
 
 /** The bank's refusal, with characters that the page must escape. */

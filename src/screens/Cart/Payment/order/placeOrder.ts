@@ -1,0 +1,187 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import { goToCartScreenWhenNoProduct } from '../../../../components/OrderSummary/goToCartScreenWhenNoProduct';
+import { cartStackReset } from '../../../../helpers/cartStackReset';
+import { consoleError, consoleLog } from '../../../../helpers/developerLog';
+import { encrypt } from '../../../../helpers/encrypt';
+import { isRecord } from '../../../../helpers/values';
+import type { CartStackParamList } from '../../../../navigators/types';
+import { showAlert } from '../../../../platform/alert';
+import type { ApiReply } from '../../../../services/httpClient';
+import { webService } from '../../../../services/webService';
+import { removeCart } from '../../../../store/slices/cart';
+import { ORDER_MODAL_TITLE, readOrderReply, successParams, type OrderType } from './orderReply';
+
+const TAG = 'Cart/Payment/placeOrder';
+const MODAL_TIMEOUT = 3000;
+
+/** The chosen payment as the payment screen builds it; `cardData` only for types 1 and 16. */
+export interface OrderPayment {
+  paymentTypeId: number;
+  paymentTypeName: string;
+  cardData?: object;
+  selectedItem?: object;
+  allItems?: object[];
+}
+
+/** The fields of a payment type that the order step reads. */
+export interface OrderPaymentType {
+  id?: number | string;
+  name?: string;
+  extraData?: { data?: unknown };
+}
+
+export interface OrderModal {
+  title: string;
+  message: string;
+  timeout: number;
+  onClose?: () => void;
+}
+
+export interface OrderStepRequest {
+  activeType: number;
+  payload: OrderPayment | null;
+  list: readonly OrderPaymentType[];
+  navigation: NavigationProp<CartStackParamList> &
+    Parameters<typeof goToCartScreenWhenNoProduct>[0];
+  dispatch: Parameters<typeof goToCartScreenWhenNoProduct>[1];
+  screen: {
+    setLoading: (loading: boolean) => void;
+    showError: (content: OrderModal) => void;
+    showSoldOut: (productIds: (string | number)[]) => void;
+    markEntryIncomplete: () => void;
+    /** Opens the card payment sheet on this page parameter. */
+    openCardPage: (parameter: string) => void;
+    /**
+     * Set from the press until the order's reply is handled or the card sheet closes (the
+     * screen clears it then); a press meanwhile does nothing.
+     */
+    busy: { current: boolean };
+  };
+}
+
+const ORDER_REQUESTS: Readonly<Record<Exclude<OrderType, 16>, () => Promise<ApiReply<unknown>>>> = {
+  2: () => webService.getPaymentForKapidaOdeme(),
+  3: () => webService.getPaymentForHavale(),
+  99: () => webService.getPaymentForFreeDelivery(),
+};
+
+/** The payment placed: the panel's, or a transfer to the account the list marks active. */
+export function paymentToPlace(
+  activeType: number,
+  payload: OrderPayment | null,
+  list: readonly OrderPaymentType[],
+): OrderPayment | undefined {
+  if (payload) return payload;
+  if (activeType !== 3) return undefined;
+  const transfer = list.find((type) => Number(type.id) === 3);
+  const accounts = Array.isArray(transfer?.extraData?.data)
+    ? (transfer.extraData.data as unknown[]).filter(isRecord)
+    : [];
+  const active = accounts.find((account) => account.active === true);
+  if (!transfer || !active) return undefined;
+  return {
+    paymentTypeId: 3,
+    paymentTypeName: typeof transfer.name === 'string' ? transfer.name : 'Havale',
+    selectedItem: active,
+    allItems: accounts,
+  };
+}
+
+/** The card's JSON text, encrypted; a build without a passphrase has none. */
+function encryptedCard(cardData: object | undefined): string | undefined {
+  try {
+    return encrypt(JSON.stringify(cardData ?? {}));
+  } catch (error) {
+    // Never the card itself, only why it could not be sealed.
+    console.error(TAG, 'Kart bilgisi şifrelenemedi', String(error));
+    return undefined;
+  }
+}
+
+/** "Siparişi Tamamla": the card opens its payment page, the other types send their order. */
+export async function placeOrder(request: OrderStepRequest): Promise<void> {
+  const { activeType, payload, list, navigation, dispatch, screen } = request;
+  // Taken before anything waits, so a second tap meanwhile finds it.
+  if (screen.busy.current) return;
+  const payment = paymentToPlace(activeType, payload, list);
+  if (!payment) {
+    showAlert('Hata');
+    return;
+  }
+  consoleLog(TAG, 'Sipariş veriliyor', { paymentTypeId: payment.paymentTypeId });
+  const failedToSeal = () =>
+    screen.showError({
+      title: ORDER_MODAL_TITLE,
+      message: 'Bir hata oluştu.',
+      timeout: MODAL_TIMEOUT,
+    });
+
+  const type = payment.paymentTypeId;
+  if (type === 1) {
+    const sealed = encryptedCard(payment.cardData);
+    if (sealed === undefined) return failedToSeal();
+    screen.busy.current = true;
+    screen.openCardPage(encodeURIComponent(sealed));
+    return;
+  }
+  if (type !== 2 && type !== 3 && type !== 16 && type !== 99) {
+    showAlert('Hata');
+    return;
+  }
+
+  let send: () => Promise<ApiReply<unknown>>;
+  if (type === 16) {
+    const sealed = encryptedCard(payment.cardData);
+    if (sealed === undefined) {
+      screen.markEntryIncomplete();
+      return failedToSeal();
+    }
+    send = () => webService.getPaymentForVeskoCard(sealed);
+  } else {
+    send = ORDER_REQUESTS[type];
+  }
+
+  screen.busy.current = true;
+  screen.setLoading(true);
+  let reply: ApiReply<unknown> | undefined;
+  try {
+    reply = await send();
+  } catch (error) {
+    reply = undefined;
+    consoleError(TAG, 'Sipariş isteği gönderilemedi', error);
+  }
+  if (!isRecord(reply?.data)) {
+    const line = `Sipariş isteği yanıtsız kaldı (ödeme tipi ${type})`;
+    if (type === 3 || type === 99) console.error(TAG, line, { durum: reply?.status });
+    else consoleError(TAG, line, { durum: reply?.status });
+  }
+
+  const outcome = readOrderReply(type, reply);
+  screen.busy.current = false;
+  screen.setLoading(false);
+  if (outcome.kind === 'placed') {
+    // Also when the shopper has left the payment screen meanwhile: the order is placed.
+    dispatch(removeCart());
+    navigation.reset(
+      cartStackReset(navigation.getState(), {
+        name: 'SuccessScreen',
+        params: successParams({ ...payment }, outcome.order),
+      }),
+    );
+    return;
+  }
+  if (outcome.entryIncomplete) screen.markEntryIncomplete();
+  if (outcome.kind === 'soldOut') {
+    screen.showSoldOut(outcome.productIds);
+    return;
+  }
+  screen.showError({
+    title: ORDER_MODAL_TITLE,
+    message: outcome.message,
+    timeout: MODAL_TIMEOUT,
+    ...(outcome.toCart
+      ? { onClose: () => goToCartScreenWhenNoProduct(navigation, dispatch, false) }
+      : {}),
+  });
+}
