@@ -241,3 +241,33 @@ export function analyticsEvents(page: Page, name: string) {
 export function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as RouteHookWindow).__testHooks.linking.opened);
 }
+
+/** The payment screen. */
+export const paymentScreen = (page: Page) => page.getByTestId('screen-PaymentScreen');
+
+/** A member confirms the fixture cart, keeps the address and cargo, and goes on to payment. */
+export async function openPaymentScreen(page: Page): Promise<void> {
+  await presetTestHooks(page, { deviceId: 'dev-payment', push: { permission: 'denied' } });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+  await dispatchToStore(page, 'user/loginUser', testMember);
+  await page.getByTestId('tab-CartStack').click();
+  await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+  await page.getByTestId('screen-CartScreen').getByTestId('order-summary-button').click();
+  const step = page.getByTestId('screen-CargoAddressSelectScreen');
+  await expect(step.getByText('Seçili Olan Kargo Firması : Yurtiçi Kargo')).toBeVisible();
+  await step.getByTestId('order-summary-button').click();
+  await expect(paymentScreen(page).getByTestId('payment-tabs')).toBeVisible();
+}
+
+/** Types a card into the payment screen's card form. */
+export async function fillCardForm(page: Page, number: string): Promise<void> {
+  const form = paymentScreen(page);
+  await form.getByTestId('card-owner').fill('Ayşe Yılmaz');
+  await form.getByTestId('card-number').fill(number);
+  await form.getByTestId('expiry-month').click();
+  await page.getByTestId('expiry-sheet-month-3').click();
+  await page.getByTestId('expiry-sheet-year-2030').click();
+  await expect(page.getByTestId('expiry-sheet-panel')).toBeHidden();
+  await form.getByTestId('security-code').fill('123');
+}

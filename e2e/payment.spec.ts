@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   dispatchToStore,
   expect,
-  presetTestHooks,
+  fillCardForm,
+  openPaymentScreen,
+  paymentScreen,
   storeSlice,
   test,
-  testMember,
   type ShopControl,
 } from './fixtures';
 
@@ -19,35 +20,13 @@ interface HookWindow {
 
 const CARD = '5400123498765432';
 
-/** A member confirms the fixture cart, keeps the address and cargo, and goes on to payment. */
-async function openPayment(page: Page) {
-  await presetTestHooks(page, { deviceId: 'dev-payment', push: { permission: 'denied' } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-  await dispatchToStore(page, 'user/loginUser', testMember);
-  await page.getByTestId('tab-CartStack').click();
-  await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
-  await page.getByTestId('screen-CartScreen').getByTestId('order-summary-button').click();
-  const step = page.getByTestId('screen-CargoAddressSelectScreen');
-  await expect(step.getByText('Seçili Olan Kargo Firması : Yurtiçi Kargo')).toBeVisible();
-  await step.getByTestId('order-summary-button').click();
-  await expect(screen(page).getByTestId('payment-tabs')).toBeVisible();
-}
-
-const screen = (page: Page) => page.getByTestId('screen-PaymentScreen');
+const screen = paymentScreen;
+const openPayment = openPaymentScreen;
 const confirmButton = (page: Page) => screen(page).getByTestId('order-summary-button');
 const bodies = async (shop: ShopControl, path: string) =>
   (await shop.journal(path)).map((entry) => entry.body);
 
-async function fillCard(page: Page, number = CARD) {
-  await screen(page).getByTestId('card-owner').fill('Ayşe Yılmaz');
-  await screen(page).getByTestId('card-number').fill(number);
-  await screen(page).getByTestId('expiry-month').click();
-  await page.getByTestId('expiry-sheet-month-3').click();
-  await page.getByTestId('expiry-sheet-year-2030').click();
-  await expect(page.getByTestId('expiry-sheet-panel')).toBeHidden();
-  await screen(page).getByTestId('security-code').fill('123');
-}
+const fillCard = (page: Page, number = CARD) => fillCardForm(page, number);
 
 test('the payment screen offers the cart its payment types and reports the checkout', async ({
   page,

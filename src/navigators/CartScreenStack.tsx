@@ -10,7 +10,6 @@ import { CargoAddressSelectionScreen } from '../screens/Checkout/CargoAddressSel
 import { PaymentScreen } from '../screens/Cart/Payment';
 import { FailedScreen } from '../screens/Checkout/FailedScreen';
 import { SuccessScreen } from '../screens/Checkout/Success/SuccessScreen';
-import { PlaceholderScreen } from '../screens/Placeholder';
 import { ProductDetailScreen } from '../screens/ProductDetail';
 import { CartWaitingListScreen } from '../screens/MyAccount/WaitingLists';
 import { nativeStackOptions } from './stackOptions';

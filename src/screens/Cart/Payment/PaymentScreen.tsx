@@ -26,10 +26,11 @@ import type { BillRow } from '../../../store/types';
 import { Balance } from './Balance';
 import type { BalanceState } from './balanceTexts';
 import { CashOnDelivery } from './CashOnDelivery';
-import { confirmPayment } from './confirmPayment';
 import { CreditCard } from './CreditCard/CreditCard';
+import { CreditCardModal } from './CreditCardModal/CreditCardModal';
 import { ErrorModal, type ErrorContent } from './ErrorModal';
 import { FreeDelivery } from './FreeDelivery';
+import { placeOrder } from './order/placeOrder';
 import { PaymentTabs } from './PaymentTabs';
 import {
   beginCheckoutParams,
@@ -88,6 +89,9 @@ export function PaymentScreen() {
   });
   const [agreement, setAgreement] = useState<AgreementEndpoint | null>(null);
   const [agreementOpened, setAgreementOpened] = useState(false);
+  // The card payment page's parameter while its sheet is open.
+  const [pageParameter, setPageParameter] = useState<string | null>(null);
+  const orderBusy = useRef(false);
 
   // Replies and panel reports come after the draw they began in: they read the refs.
   const listRef = useRef(list);
@@ -287,20 +291,27 @@ export function PaymentScreen() {
 
   const confirm = () => {
     Keyboard.dismiss();
-    confirmPayment({
+    void placeOrder({
       activeType: activeRef.current,
       payload: payloadRef.current,
       list: listRef.current,
       navigation,
+      dispatch,
       screen: {
         setLoading: (value) => mounted.current && setLoading(value),
         showError: (content) => mounted.current && setErrorContent(content),
         showSoldOut: (ids) => mounted.current && setSoldOut({ ids, visible: true }),
         markEntryIncomplete: () => mounted.current && setEntryComplete(false),
-        isMounted: () => mounted.current,
+        openCardPage: (parameter) => mounted.current && setPageParameter(parameter),
+        busy: orderBusy,
       },
     });
   };
+  const closeCardPage = useCallback(() => {
+    setPageParameter(null);
+    setLoading(false);
+    orderBusy.current = false;
+  }, []);
 
   const visible = useMemo(() => visibleTypes(list), [list]);
   const freeInfo = useMemo(
@@ -420,6 +431,12 @@ export function PaymentScreen() {
             isVisible={soldOut.visible}
             setIsVisible={(open) => setSoldOut((held) => ({ ...held, visible: open }))}
             productIds={soldOut.ids}
+          />
+          <CreditCardModal
+            isVisible={pageParameter !== null}
+            data={{ webviewParameter: pageParameter }}
+            close={closeCardPage}
+            navigation={navigation}
           />
           <ErrorModal data={errorContent ?? guard} />
         </>
