@@ -1,5 +1,6 @@
 import { decryptSalted } from '../../../../../mock-shop/saltedAes';
 import * as env from '../../../../config/env';
+import { showAlert } from '../../../../platform/alert';
 import * as webService from '../../../../services/webService';
 import { placeOrder, type OrderStepRequest } from './placeOrder';
 
@@ -173,6 +174,17 @@ describe('placeOrder', () => {
       selectedItem: accounts[1],
       allItems: accounts,
     });
+  });
+
+  it('a payment of another type than the active one places nothing', async () => {
+    const { request, screen } = setUp(
+      { paymentTypeId: 1, paymentTypeName: 'Kredi Kartı', cardData: card },
+      2,
+    );
+    await placeOrder(request);
+    expect(screen.openCardPage).not.toHaveBeenCalled();
+    expect(ws.getPaymentForKapidaOdeme).not.toHaveBeenCalled();
+    expect(jest.mocked(showAlert)).toHaveBeenCalledWith('Hata');
   });
 
   it('a build without a passphrase sends nothing and says so', async () => {

@@ -66,13 +66,16 @@ const ORDER_REQUESTS: Readonly<Record<Exclude<OrderType, 16>, () => Promise<ApiR
   99: () => webService.getPaymentForFreeDelivery(),
 };
 
-/** The payment placed: the panel's, or a transfer to the account the list marks active. */
+/**
+ * The payment placed: the panel's when it is of the active type (a report of a tab left behind
+ * never places an order), or a transfer to the account the list marks active.
+ */
 export function paymentToPlace(
   activeType: number,
   payload: OrderPayment | null,
   list: readonly OrderPaymentType[],
 ): OrderPayment | undefined {
-  if (payload) return payload;
+  if (payload && payload.paymentTypeId === activeType) return payload;
   if (activeType !== 3) return undefined;
   const transfer = list.find((type) => Number(type.id) === 3);
   const accounts = Array.isArray(transfer?.extraData?.data)
