@@ -146,7 +146,6 @@ export function storeSlice<T = Record<string, unknown>>(page: Page, slice: strin
   ) as Promise<T>;
 }
 
-/** The route parameters a placeholder screen shows. */
 /** The focused route of the app's navigation, as its test hook reports it. */
 export function currentRoute(
   page: Page,
@@ -162,6 +161,7 @@ export function currentRoute(
   );
 }
 
+/** The route parameters a placeholder screen shows. */
 export function placeholderParams(page: Page, route: string) {
   return page.getByTestId(`screen-${route}`).getByTestId('placeholder-params');
 }
@@ -204,7 +204,6 @@ interface RouteHookWindow {
   __testHooks: {
     navigation: {
       navigate(name: string, params?: object): boolean;
-      currentRoute(): { name: string; params?: Record<string, unknown> } | null;
     };
     analytics: { events: { name: string; params: Record<string, unknown> }[] };
     linking: { opened: string[] };
@@ -216,13 +215,6 @@ export function openRoute(page: Page, name: string, params?: object): Promise<bo
   return page.evaluate(
     ([n, p]) => (window as unknown as RouteHookWindow).__testHooks.navigation.navigate(n, p),
     [name, params] as const,
-  );
-}
-
-/** The route shown, with its parameters. */
-export function currentRoute(page: Page) {
-  return page.evaluate(() =>
-    (window as unknown as RouteHookWindow).__testHooks.navigation.currentRoute(),
   );
 }
 
