@@ -5,10 +5,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button, TextButton } from '../../../components/buttons';
 import { CopyToClipboardButton } from '../../../components/CopyToClipboardButton';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
@@ -22,7 +23,10 @@ import { openURL } from '../../../platform/linking';
 import type { PlacedOrder, PlacedOrderProduct } from '../../../services/types';
 import { cartSuccessWithCreditCard } from '../../../services/webService';
 import { CreditCardIcon } from '../CreditCardIcon';
+import { ChangeDeliveryAddress } from './ChangeDeliveryAddress';
+import { withSavedDelivery, type SavedDelivery } from './deliveryAddress';
 import { Column, Row } from './layout';
+import { OdemeBildirimFormuModal } from './OdemeBildirimFormuModal';
 import {
   orderSentence,
   paymentRows,
@@ -108,6 +112,19 @@ export function SuccessScreen() {
   // The screen's own copy of the order: later changes (an address change) are made to it.
   const [order, setOrder] = useState<PlacedOrder | undefined>(undefined);
   const read = useRef(false);
+  const [addressOpen, setAddressOpen] = useState(false);
+  const [notificationOpen, setNotificationOpen] = useState(false);
+  // Once accepted, the notification button stays in its sent form for the screen's life.
+  const [notificationSent, setNotificationSent] = useState(false);
+  const saveDelivery = useCallback((saved: SavedDelivery) => {
+    setOrder(
+      (current) =>
+        current && {
+          ...current,
+          deliveryInfo: withSavedDelivery(current.deliveryInfo ?? {}, saved),
+        },
+    );
+  }, []);
 
   useEffect(() => {
     if (read.current) return;
@@ -207,7 +224,17 @@ export function SuccessScreen() {
               color={WARNING_RED}
               style={styles.line}
             />
-            {/* The payment notification button and its form belong here. */}
+            <Button
+              text={
+                notificationSent
+                  ? 'Ödeme Bildiriminiz Muhasebe Departmanına İletildi.'
+                  : 'Ödeme Bildirim Formu'
+              }
+              disabled={notificationSent}
+              onPress={() => setNotificationOpen(true)}
+              style={styles.notificationButton}
+              testID="success-payment-notification"
+            />
           </View>
         ) : null}
 
@@ -236,7 +263,14 @@ export function SuccessScreen() {
           <Text value={textOf(delivery.address)} weight={1} style={styles.line} />
           <Text value={placeLine(order)} weight={1} style={styles.line} />
           <Text value={phoneLine} weight={1} style={styles.line} testID="success-phone" />
-          {/* The delivery address change link and its sheet belong here. */}
+          <TextButton
+            text="Teslimat Adresini Değiştir"
+            weight={3}
+            onPress={() => setAddressOpen(true)}
+            style={styles.changeAddress}
+            textStyle={styles.link}
+            testID="success-change-address"
+          />
         </Box>
 
         {isTransfer ? (
@@ -292,6 +326,24 @@ export function SuccessScreen() {
           </Text>
         </Row>
       </ScrollView>
+      {isTransfer ? (
+        <OdemeBildirimFormuModal
+          isVisible={notificationOpen}
+          setVisible={setNotificationOpen}
+          selectedItem={order.selectedItem}
+          allItems={order.allItems}
+          totalPrice={total?.value}
+          orderNo={order.orderNo}
+          completed={() => setNotificationSent(true)}
+        />
+      ) : null}
+      <ChangeDeliveryAddress
+        isVisible={addressOpen}
+        onClose={() => setAddressOpen(false)}
+        deliveryInfo={order.deliveryInfo}
+        orderId={order.orderNo}
+        onComplete={saveDelivery}
+      />
     </View>
   );
 }
@@ -305,6 +357,8 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   sentence: { lineHeight: 20, marginBottom: 15 },
   transfer: { marginBottom: 15 },
+  notificationButton: { marginTop: 12 },
+  changeAddress: { alignSelf: 'flex-start', marginTop: 8 },
   labels: { marginBottom: 15 },
   label: {
     flex: 1,
