@@ -1,5 +1,5 @@
 import { findCity, findTown } from '../../data';
-import { isEmpty } from '../../helpers/values';
+import { isEmpty, textOf } from '../../helpers/values';
 import type { AddressRecord, Id } from '../../services/types';
 
 export enum ModalType {
@@ -91,9 +91,6 @@ export const digitsOf = (text: unknown): string =>
   typeof text === 'string' || typeof text === 'number' ? String(text).replace(/\D/g, '') : '';
 
 export const lastTenDigits = (text: unknown): string => digitsOf(text).slice(-10);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** An id the tables know becomes the table's number, so the pickers show it; others stay. */
 function tableId(value: unknown, find: (id: unknown) => { id: number } | undefined): Id | '' {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../helpers/values';
+import { isRecord, textOf } from '../../helpers/values';
 import type { CatalogProduct } from '../../services/types';
 
 /** The number made of a price text's digits alone; an empty text reads as 0. */
@@ -15,9 +15,6 @@ export interface CardPrices {
   /** The discount label, when one shows. */
   discount?: string;
 }
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The card's prices. The price before a campaign is struck through instead of the lined price

@@ -16,7 +16,7 @@ import { Text } from '../../../components/Text';
 import { supportPhoneDial, supportPhoneText } from '../../../config';
 import { analyticsLog } from '../../../helpers/analyses';
 import { openAccountTab } from '../../../helpers/openAccountTab';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, textOf } from '../../../helpers/values';
 import type { CartStackParamList, TabParamList } from '../../../navigators/types';
 import { showAlert } from '../../../platform/alert';
 import { openURL } from '../../../platform/linking';
@@ -34,7 +34,6 @@ import {
   purchaseEvent,
   readSuccessParams,
   receiverPhoneLine,
-  textOf,
 } from './placedOrder';
 import { SuccessScreenHeader, SuccessScreenSkeleton } from './SuccessScreenHeader';
 

@@ -1,5 +1,6 @@
 import { findCity, findTown } from '../../../data';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
+import { textOf } from '../../../helpers/values';
 import type { DeliveryInfo, Id, OrderAddressChange } from '../../../services/types';
 
 /** Neutral (empty), wrong and right. */
@@ -28,9 +29,6 @@ export interface DeliveryValidation extends SavedDelivery {
 const NEUTRAL: FrameColor = '#ccc';
 const WRONG: FrameColor = '#c00';
 const RIGHT: FrameColor = '#0c0';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const digitsOf = (value: unknown): string => textOf(value).replace(/\D/g, '');
 

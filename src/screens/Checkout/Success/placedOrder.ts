@@ -1,7 +1,7 @@
 import { formatInputText } from '../../../components/inputs/inputTypes';
 import { mailServer } from '../../../config';
 import { findCity, findTown } from '../../../data';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, textOf } from '../../../helpers/values';
 import type { PlacedOrder, PlacedOrderProduct } from '../../../services/types';
 
 /** How the screen comes by its order. */
@@ -21,9 +21,6 @@ const PURCHASE_TYPES: Readonly<Record<number, string | undefined>> = {
 };
 
 /** A text or number as text; anything else as the empty text. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The route parameters: a card payment's token, or the placed order itself. */
 export function readSuccessParams(params: unknown): SuccessReading {
   const record = isRecord(params) ? params : {};
