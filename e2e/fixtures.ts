@@ -20,6 +20,8 @@ export interface ShopControl {
   setAddresses(book: Record<string, unknown>): Promise<void>;
   /** Replaces the member's favourites, by model code in the listing's order. */
   setFavorites(modelCodes: string[]): Promise<void>;
+  /** Products per listing page ("products/list") until the next reset; 20 by default. */
+  setPageSize(size: number): Promise<void>;
 }
 
 interface Options {
@@ -77,6 +79,9 @@ export const test = base.extend<Fixtures & Options>({
         },
         setFavorites: async (modelCodes) => {
           await ok(await request.post('/__test/favorites', { data: { modelCodes } }));
+        },
+        setPageSize: async (size) => {
+          await ok(await request.post('/__test/page-size', { data: { size } }));
         },
       };
       // Every test starts from a clean shop, whether or not it asks for it.

@@ -372,6 +372,39 @@ describe('after the order', () => {
   });
 });
 
+describe('catalogue', () => {
+  const listPage = async (page: number) =>
+    JSON.parse(
+      (
+        await get('/api/products/list', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ categoryid: 0, page, sort: 'photoSort,desc', filters: [] }),
+        })
+      ).text,
+    ).data;
+  const pageSize = (size: unknown) =>
+    get('/__test/page-size', { method: 'POST', body: JSON.stringify({ size }) });
+
+  test('the page size switch holds until reset; a bad size is refused', async () => {
+    expect((await listPage(1)).products.length).toBeGreaterThan(4);
+    await pageSize(4);
+    const [first, second] = [await listPage(1), await listPage(2)];
+    expect(first.products).toHaveLength(4);
+    expect(second.products[0].productId).not.toBe(first.products[3].productId);
+    expect((await pageSize(0)).status).toBe(400);
+    await reset();
+    expect((await listPage(1)).products.length).toBeGreaterThan(4);
+  });
+
+  test('a product is found by its own id and by a size id', async () => {
+    const byId = (id: number) =>
+      get(`/api/products/product?productid=${id}`).then((reply) => JSON.parse(reply.text).data);
+    expect((await byId(1002)).name).toBe('Slim Fit Chino Pantolon');
+    expect((await byId(50022)).productId).toBe(1002);
+  });
+});
+
 test.each([
   ['/firm/version', '/firm/version', {}],
   ['/product/:id', '/product/a%20b', { id: 'a b' }],

@@ -7,6 +7,7 @@ import { apiRoutes } from './routes/api';
 import { setTestFavorites } from './routes/shop/account';
 import { setTestAddresses } from './routes/shop/addresses';
 import { setTestCart } from './routes/shop/cart';
+import { setTestPageSize } from './routes/shop/catalogue';
 import { erpRoutes, setTestVouchers } from './routes/erp';
 import { mediaRoutes } from './routes/media';
 import { pageRoutes } from './routes/pages';
@@ -360,6 +361,18 @@ export async function startMockShop(options: MockShopOptions = {}): Promise<Mock
           req,
           res,
           { status: 400, json: { status: false, errorMessage: 'BadFavorites' } },
+          cors,
+        );
+      }
+      return send(req, res, { json: { status: true } }, cors);
+    }
+    if (route === 'POST /__test/page-size') {
+      const body = parseBody(await readBody(req));
+      if (!setTestPageSize(ctx, body)) {
+        return send(
+          req,
+          res,
+          { status: 400, json: { status: false, errorMessage: 'BadPageSize' } },
           cors,
         );
       }

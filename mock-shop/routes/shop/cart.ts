@@ -260,14 +260,9 @@ export const cartRoutes: Route[] = [
       const ids = Array.isArray(items) ? items : [];
       const soldOut = ids.filter((id) => (findSize(ctx, id)?.size.qty ?? 0) <= 0);
       if (ids.length === 0) return failure('Kombin ürünleri seçilmedi.');
-      if (soldOut.length > 0) {
-        return json({
-          status: false,
-          message: 'Out of stock.',
-          data: soldOut,
-          errorMessage: 'Stokta olmayan ürünler var.',
-        });
-      }
+      // A sold-out refusal names the sizes and carries no errorMessage of its own.
+      if (soldOut.length > 0)
+        return json({ status: false, message: 'Out of stock.', data: soldOut });
       ids.forEach((id) => addSize(ctx, id));
       return json({ status: true, message: 'Kombin sepetinize eklendi.' });
     },

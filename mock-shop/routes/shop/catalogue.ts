@@ -1,4 +1,4 @@
-import { failure, json, success, type Route } from '../../router';
+import { failure, json, success, type Route, type RouteContext } from '../../router';
 import {
   bodyOf,
   isGenerated,
@@ -9,6 +9,16 @@ import {
 } from './helpers';
 
 const PAGE_SIZE = 20;
+
+/** Test control (POST /__test/page-size): `{size}` products a listing page from now on. */
+export function setTestPageSize(ctx: RouteContext, body: unknown): boolean {
+  const size = Number((body as Rec | null)?.size);
+  if (!Number.isInteger(size) || size < 1) return false;
+  ctx.state.set('pageSize', size);
+  return true;
+}
+
+const pageSizeOf = (ctx: RouteContext) => (ctx.state.get('pageSize') as number) ?? PAGE_SIZE;
 
 const lower = (text: unknown) => String(text ?? '').toLocaleLowerCase('tr-TR');
 
@@ -189,7 +199,8 @@ export const catalogueRoutes: Route[] = [
       const page = Number(body.page ?? 1);
       const fixture = ctx.fixture<CategoryFilterFixture>('catalogue/category-filters');
       const all = listed(products(ctx), body, setupOf(fixture, Number(body.categoryid ?? 0)));
-      const pageItems = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+      const size = pageSizeOf(ctx);
+      const pageItems = all.slice((page - 1) * size, page * size);
       if (!(page >= 1) || pageItems.length === 0) {
         return success({ status: false, errorMessage: 'NoProducts' });
       }
@@ -204,9 +215,12 @@ export const catalogueRoutes: Route[] = [
     method: 'GET',
     path: '/products/product',
     handler: (req, ctx) => {
-      const product = products(ctx).find(
-        (entry) => String(entry.productId) === req.query.productid,
-      );
+      // A size's id finds its product too: pickers reload a piece by the chosen size.
+      const id = req.query.productid;
+      const all = products(ctx);
+      const product =
+        all.find((entry) => String(entry.productId) === id) ??
+        all.find((entry) => entry.sizes.some((size) => String(size.productId) === id));
       return product ? success(product) : failure('Product not found', 404);
     },
   },
