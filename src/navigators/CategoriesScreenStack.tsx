@@ -3,8 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { DeepCategoriesScreen, SubCategoriesScreen } from '../screens/Catalogue/BrandCategories';
 import { Categories } from '../screens/Catalogue/Categories';
 import { ProductListScreen } from '../screens/Catalogue/ProductList';
-import { PlaceholderScreen } from '../screens/Placeholder';
-import { ProductDetailScreen } from '../screens/ProductDetail';
+import { ProductDetailModalScreen, ProductDetailScreen } from '../screens/ProductDetail';
 import { TabNameContext } from './tabBarVisibility';
 import type { CategoriesStackParamList } from './types';
 
@@ -22,7 +21,7 @@ export function CategoriesScreenStack() {
         <Stack.Screen name="SubCategoriesScreen" component={SubCategoriesScreen} />
         <Stack.Screen name="DeepCategoriesScreen" component={DeepCategoriesScreen} />
         <Stack.Screen name="ProductListScreen" component={ProductListScreen} />
-        <Stack.Screen name="ProductDetailModal" component={PlaceholderScreen} />
+        <Stack.Screen name="ProductDetailModal" component={ProductDetailModalScreen} />
         <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
       </Stack.Navigator>
     </TabNameContext.Provider>

@@ -6,8 +6,7 @@ import { View } from 'react-native';
 import { lazyWithPreload } from '../helpers/lazyWithPreload';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LinkingScreen } from '../screens/Linking/LinkingScreen';
-import { PlaceholderScreen } from '../screens/Placeholder';
-import { ProductDetailScreen } from '../screens/ProductDetail';
+import { ProductDetailModalScreen, ProductDetailScreen } from '../screens/ProductDetail';
 import { homeStackRouteNames, type HomeStackRouteName } from './homeStackRoutes';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
@@ -26,7 +25,7 @@ type Screen = (props: { route: RouteProp<ParamListBase> }) => ReactNode;
 const screens: Record<HomeStackRouteName, Screen> = {
   HomeScreen,
   ProductListScreen,
-  ProductDetailModal: PlaceholderScreen,
+  ProductDetailModal: ProductDetailModalScreen,
   ProductDetailScreen,
   LinkingScreen,
 };

@@ -198,6 +198,25 @@ describe('loading and recording', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('a pager neighbour that cannot load keeps its skeleton until it is the page in view', async () => {
+    jest.spyOn(webService, 'getProduct').mockResolvedValue({});
+    const page = (current: boolean) => (
+      <ProductDetail item={{ productId: 99 }} noHeadBar isCurrentPage={current} />
+    );
+    const { store, rerender } = renderPage({}, page(false));
+    await act(async () => undefined);
+    expect(screen.getByTestId('product-detail-skeleton')).toBeTruthy();
+    expect(store.getState().toast.items).toEqual([]);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={store}>{page(true)}</Provider>
+      </SafeAreaProvider>,
+    );
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().toast.items).toHaveLength(1);
+  });
+
   it('a pager page records nothing and draws no header', () => {
     const { store } = renderPage({}, <ProductDetail item={complete} noHeadBar />);
     expect(screen.queryByTestId('product-header-title')).toBeNull();

@@ -43,6 +43,8 @@ export interface ProductDetailProps {
   noHeadBar?: boolean;
   /** Pager pages: lets the pager follow sideways swipes, or stops it. */
   setHorizontalGestureHandlerEnabled?: (enabled: boolean) => void;
+  /** Pager pages: false for a neighbour of the page in view, which must not leave or toast. */
+  isCurrentPage?: boolean;
 }
 
 const noSwitch = () => undefined;
@@ -79,6 +81,7 @@ export function ProductDetail({
   item,
   noHeadBar,
   setHorizontalGestureHandlerEnabled = noSwitch,
+  isCurrentPage = true,
 }: ProductDetailProps) {
   const navigation = useNavigation();
   const route = useRoute();
@@ -152,7 +155,7 @@ export function ProductDetail({
 
   // Leaves only while the page is in view, so a late verdict never moves another screen.
   useEffect(() => {
-    if (!unavailable || !isFocused || leaving.current) return;
+    if (!unavailable || !isFocused || !isCurrentPage || leaving.current) return;
     leaving.current = true;
     showToastMessage({
       dispatch,
@@ -164,7 +167,7 @@ export function ProductDetail({
     // screen is where the header's back button would lead too.
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('HomeStack', { screen: 'HomeScreen' });
-  }, [dispatch, isFocused, navigation, unavailable]);
+  }, [dispatch, isCurrentPage, isFocused, navigation, unavailable]);
 
   const open = openOffset(windowHeight, insets.top);
   const rest = productInfoNormalTranslateY;

@@ -12,6 +12,10 @@ const LazyProductDetail = lazyWithPreload(
   async () => (await import('./ProductDetail')).ProductDetail,
   <ProductDetailSkeleton />,
 );
+const LazyProductDetailModal = lazyWithPreload(
+  async () => (await import('./ProductDetailModal')).ProductDetailModal,
+  <ProductDetailSkeleton />,
+);
 
 /** Loads the page's code ahead of the first product opened. */
 export const preloadProductDetail = LazyProductDetail.preload;
@@ -23,6 +27,11 @@ export function ProductDetailScreen() {
       <LazyProductDetail />
     </View>
   );
+}
+
+/** The route of the product pager in the home and category stacks. */
+export function ProductDetailModalScreen() {
+  return <LazyProductDetailModal />;
 }
 
 const styles = StyleSheet.create({
