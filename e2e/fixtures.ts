@@ -151,6 +151,23 @@ export function storeSlice<T = Record<string, unknown>>(page: Page, slice: strin
   ) as Promise<T>;
 }
 
+/**
+ * Starts the app and opens `screen` of the tab `stack` with `params`, as a push message or a
+ * server target would.
+ */
+export async function openScreen(
+  page: Page,
+  deviceId: string,
+  stack: string,
+  screen: string,
+  params?: object,
+): Promise<void> {
+  await presetTestHooks(page, { deviceId, push: { permission: 'denied' } });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+  await openRoute(page, stack, { screen, params });
+}
+
 /** The focused route of the app's navigation, as its test hook reports it. */
 export function currentRoute(
   page: Page,

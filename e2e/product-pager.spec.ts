@@ -1,10 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, presetTestHooks, storeSlice, test } from './fixtures';
-
-interface HookWindow {
-  __testHooks: { navigation: { navigate(name: string, params?: object): boolean } };
-}
+import { expect, openScreen, storeSlice, test } from './fixtures';
 
 const LIST = '/api/products/list';
 const SORT = 'photoSort,desc';
@@ -18,17 +14,7 @@ async function firstPage(request: APIRequestContext) {
 }
 
 async function openPager(page: Page, params: object) {
-  await presetTestHooks(page, { deviceId: 'dev-pager', push: { permission: 'denied' } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-  await page.evaluate(
-    (p) =>
-      (window as unknown as HookWindow).__testHooks.navigation.navigate('HomeStack', {
-        screen: 'ProductDetailModal',
-        params: p,
-      }),
-    params,
-  );
+  await openScreen(page, 'dev-pager', 'HomeStack', 'ProductDetailModal', params);
   await expect(page.getByTestId('screen-ProductDetailModal')).toBeVisible();
 }
 

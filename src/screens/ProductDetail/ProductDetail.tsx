@@ -28,6 +28,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { addProductToLastViewedProducts } from '../../store/slices/lastViewedProducts';
 import { useModalVisibility } from '../../components/modal/useModalVisibility';
 import { ColorModal } from './ColorModal';
+import { CompleteView } from './CompleteView/CompleteView';
 import { ProductContent } from './ProductContent';
 import { ProductDetailHeader, productDetailHeadBarHeight } from './ProductDetailHeader';
 import { ProductDetailSkeleton } from './ProductDetailSkeleton';
@@ -63,6 +64,8 @@ function startingProduct(item: unknown, params: unknown): CatalogProduct | undef
   if (!isPlainRecord(handed) || isEmpty(handed.productId)) return undefined;
   return copyRecord(handed as CatalogProduct);
 }
+
+const hasEntries = (list: unknown) => Array.isArray(list) && list.length > 0;
 
 const productKey = (product: CatalogProduct) =>
   `${String(product.productId)}|${String(product.barcode ?? '')}`;
@@ -273,6 +276,19 @@ export function ProductDetail({
           </View>
         </Animated.View>
       </GestureDetector>
+      {hasEntries(product.productComplement) ? (
+        // Rides 50 points above the panel's top edge; a sibling, so that it takes touches there.
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.completeView, { top: windowHeight - h - 50 }, panelStyle]}
+        >
+          <CompleteView
+            isColorPanelOpened={colorSheet.isVisible}
+            product={product}
+            setHorizontalGestureHandlerEnabled={setHorizontalGestureHandlerEnabled}
+          />
+        </Animated.View>
+      ) : null}
       <Animated.View
         testID="product-header-strip"
         style={[styles.strip, { height: h + insets.top }, stripStyle]}
@@ -303,4 +319,5 @@ const styles = StyleSheet.create({
   },
   panelContent: { flex: 1 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  completeView: { position: 'absolute', left: 15, height: 35 },
 });
