@@ -26,6 +26,8 @@ jest.mock('../../platform/share', () => ({ shareLink: jest.fn(async () => 'share
 jest.mock('../../services/recommendationTabs', () => ({
   updateBottomSliderTabsForProduct: jest.fn(),
 }));
+// The combination picker loads its pieces; these tests are about the panel around it.
+jest.mock('./CombineProductInformations', () => ({ CombineProductInformations: () => null }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -12,6 +12,7 @@ import { priceFormat } from '../../helpers/formats';
 import { windowHeight } from '../../helpers/windowMetrics';
 import { getProductStockControl } from '../../services/productDetail';
 import type { CatalogProduct } from '../../services/types';
+import { CombineProductInformations } from './CombineProductInformations';
 import { ModalButton } from './ModalButton';
 import { ModelInformations, type ModelMeasures } from './ModelInformations';
 import { productDetailHeadBarHeight } from './ProductDetailHeader';
@@ -101,6 +102,7 @@ export function ProductInformationsSection({
 
   return (
     <View testID="product-informations">
+      {product.isCombineProduct ? <CombineProductInformations product={product} /> : null}
       <CopyToClipboardButton
         willCopyString={modelCode}
         toastMessage={`Model kodu (${modelCode}) kopyalandı.`}
