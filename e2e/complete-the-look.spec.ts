@@ -50,7 +50,8 @@ test('a sold-out size cannot be chosen: the box keeps the previous size', async 
   await box.selectOption({ label: 'S' });
   await expect(sheet(page).getByTestId('complete-view-count')).toHaveText('1 Ürün');
   await box.selectOption({ label: 'L (Stokta Yok)' });
-  await expect(sheet(page).getByTestId('complete-view-size-0-box')).toHaveText('S');
+  await expect(box).toHaveValue('S');
+  await expect(sheet(page).getByTestId('complete-view-count')).toHaveText('1 Ürün');
   await expect(sheet(page).getByTestId('complete-view-total')).toHaveText('1299.90 TL');
 });
 
