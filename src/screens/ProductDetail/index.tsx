@@ -7,13 +7,13 @@ export { ProductDetailSkeleton };
 export { productDetailHeadBarHeight } from './ProductDetailHeader';
 
 // The page, its slider and viewer load on first use or once start-up has settled, off the
-// start path.
+// start path. The pager comes in the same chunk, since it draws the page.
 const LazyProductDetail = lazyWithPreload(
-  async () => (await import('./ProductDetail')).ProductDetail,
+  async () => (await import('./pages')).ProductDetail,
   <ProductDetailSkeleton />,
 );
 const LazyProductDetailModal = lazyWithPreload(
-  async () => (await import('./ProductDetailModal')).ProductDetailModal,
+  async () => (await import('./pages')).ProductDetailModal,
   <ProductDetailSkeleton />,
 );
 
