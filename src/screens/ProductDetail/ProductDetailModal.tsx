@@ -9,12 +9,12 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { lazyWithPreload } from '../../helpers/lazyWithPreload';
 import { useScrollEnd, type ScrollRest } from '../../helpers/useScrollEnd';
 import type { CatalogProduct } from '../../services/types';
 import { useAppDispatch } from '../../store/hooks';
 import { addProductToLastViewedProducts } from '../../store/slices/lastViewedProducts';
 import { NextPageLoader, nearsEnd, pageIndexAt, pagerStart, type PagerStart } from './pager';
-import { ProductDetail } from './ProductDetail';
 import { ProductDetailHeader } from './ProductDetailHeader';
 import { ProductDetailSkeleton } from './ProductDetailSkeleton';
 
@@ -53,6 +53,12 @@ interface PageProps {
 }
 
 const ignoreSwitch = () => undefined;
+
+// Imported on demand like the product screen does, so both share one chunk of the page.
+const ProductDetail = lazyWithPreload(
+  async () => (await import('./ProductDetail')).ProductDetail,
+  <ProductDetailSkeleton />,
+);
 
 const PagerPage = memo(function PagerPage({
   product,

@@ -7,13 +7,13 @@ export { ProductDetailSkeleton };
 export { productDetailHeadBarHeight } from './ProductDetailHeader';
 
 // The page, its slider and viewer load on first use or once start-up has settled, off the
-// start path. The pager comes in the same chunk, since it draws the page.
+// start path; the pager, which loads the page the same way, on first use.
 const LazyProductDetail = lazyWithPreload(
-  async () => (await import('./pages')).ProductDetail,
+  async () => (await import('./ProductDetail')).ProductDetail,
   <ProductDetailSkeleton />,
 );
 const LazyProductDetailModal = lazyWithPreload(
-  async () => (await import('./pages')).ProductDetailModal,
+  async () => (await import('./ProductDetailModal')).ProductDetailModal,
   <ProductDetailSkeleton />,
 );
 
