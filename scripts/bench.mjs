@@ -224,6 +224,9 @@ function watchRecommendedTap() {
 
 /** A guest adds a size of a product, then taps the first product of the added-to-cart sheet. */
 async function recommendedTap(browser) {
+  // The shop keeps one cart for every guest: without the fixture cart back, the runs' adds use
+  // up the size's stock, the shop refuses the add and no sheet opens.
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
