@@ -7,6 +7,8 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import sharedChunkPaths from './sharedChunkPaths.cjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4321);
@@ -74,6 +76,8 @@ export function preloadStartFonts(outDir) {
   writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+const { pathsToSharedChunk } = sharedChunkPaths;
+
 const sharedChunkPattern = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 
 /**
@@ -93,16 +97,20 @@ export function sharedChunkLoader(src) {
     set: function (loadChunk) {
       load = function (path) {
         if (!sharedLoaded) {
-          var hint = document.createElement('link');
-          hint.rel = 'preload';
-          hint.as = 'script';
-          hint.href = path;
-          document.head.appendChild(hint);
+          if (path !== shared) {
+            var hint = document.createElement('link');
+            hint.rel = 'preload';
+            hint.as = 'script';
+            hint.href = path;
+            document.head.appendChild(hint);
+          }
           sharedLoaded = loadChunk(shared).catch(function (error) {
             sharedLoaded = undefined;
             throw error;
           });
         }
+        // An import of a module that lives in the shared chunk asks for that chunk itself.
+        if (path === shared) return sharedLoaded;
         return sharedLoaded.then(function () { return loadChunk(path); });
       };
     },
@@ -119,8 +127,23 @@ export function deferSharedChunk(outDir) {
   let html = readFileSync(htmlFile, 'utf8');
   const shared = [...html.matchAll(sharedChunkPattern)];
   if (shared.length > 1) throw new Error(`More than one shared chunk in ${htmlFile}`);
-  if (shared.length === 1) html = html.replace(shared[0][0], sharedChunkLoader(shared[0][1]));
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((src) => shared.length === 0 || src !== shared[0][1]);
+  if (shared.length === 1) {
+    const sharedSrc = shared[0][1];
+    html = html.replace(shared[0][0], sharedChunkLoader(sharedSrc));
+    const bundleFile = (src) => path.resolve(root, outDir, src.replace(/^\//, ''));
+    for (const src of scripts.filter((s) => /\/index-[0-9a-f]+\.js$/.test(s))) {
+      const entry = readFileSync(bundleFile(src), 'utf8');
+      const rewritten = pathsToSharedChunk(
+        entry,
+        readFileSync(bundleFile(sharedSrc), 'utf8'),
+        sharedSrc,
+      );
+      if (rewritten !== entry) writeFileSync(bundleFile(src), rewritten);
+    }
+  }
   const extra = scripts.filter((src) => !startScriptPattern.test(src));
   if (extra.length > 0 || !scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src))) {
     throw new Error(
