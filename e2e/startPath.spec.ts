@@ -71,3 +71,26 @@ test('the first load runs only the entry; the rest loads after it and a tab open
   await expect(page.getByTestId('screen-CategoriesScreen')).toBeVisible();
   expect(await fetchedScripts(page)).toHaveLength(fetched.length);
 });
+
+test('a screen whose code is in the shared chunk opens from home before that chunk has loaded', async ({
+  page,
+}) => {
+  // Hold the shared chunk back, so the list screen's import comes first.
+  await page.route('**/__common-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __testHooks: { navigation: { navigate(name: string, params: object): void } };
+      }
+    ).__testHooks.navigation.navigate('HomeStack', {
+      screen: 'ProductListScreen',
+      params: { categoryId: 12, title: 'Gömlek' },
+    }),
+  );
+  await expect(page.getByTestId('screen-ProductListScreen')).toBeVisible({ timeout: 10_000 });
+});
