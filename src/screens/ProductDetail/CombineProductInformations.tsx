@@ -21,9 +21,9 @@ import {
   pieceIds,
   soldOutCombinationMessage,
   type PieceChoice,
-} from './CompleteView/pieces';
+} from './CompleteView/lookItems';
 import { SetCartButton } from './CompleteView/SetCartButton';
-import { usePieces } from './CompleteView/usePieces';
+import { useLookItems } from './CompleteView/useLookItems';
 
 type CartNavigation = { navigate: (name: string, params?: object) => void };
 
@@ -34,7 +34,7 @@ export function CombineProductInformations({ product }: { product: CatalogProduc
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as CartNavigation;
   const insets = useSafeAreaInsets();
-  const { pieces, load, update, reload } = usePieces();
+  const { pieces, load, update, reload } = useLookItems();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 

@@ -6,7 +6,7 @@ import { useModalVisibility } from '../../../components/modal/useModalVisibility
 import type { CatalogProduct } from '../../../services/types';
 import { CompleteViewButton } from './CompleteViewButton';
 import { CompleteViewModal } from './CompleteViewModal';
-import { pieceIds } from './pieces';
+import { pieceIds } from './lookItems';
 
 export interface CompleteViewProps {
   isColorPanelOpened: boolean;

@@ -25,9 +25,9 @@ import {
   markChosen,
   namesOfSizes,
   type PieceChoice,
-} from './pieces';
+} from './lookItems';
 import { SetCartButton } from './SetCartButton';
-import { usePieces } from './usePieces';
+import { useLookItems } from './useLookItems';
 
 export interface CompleteViewModalProps {
   isVisible: boolean;
@@ -47,7 +47,7 @@ export function CompleteViewModal({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   // Kept while the host keeps the sheet, closed or open; the rows start afresh each opening.
-  const { pieces, load, update, reload } = usePieces();
+  const { pieces, load, update, reload } = useLookItems();
   const [adding, setAdding] = useState(false);
   const addingRef = useRef(false);
 

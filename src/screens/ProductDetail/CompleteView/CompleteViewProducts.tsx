@@ -11,7 +11,7 @@ import { lazyLoadImage, loadingGif } from '../../../config';
 import { priceFormat } from '../../../helpers/formats';
 import { isEmpty } from '../../../helpers/values';
 import type { CatalogProduct, Id, ProductSize } from '../../../services/types';
-import { chosenSize, type PieceChoice } from './pieces';
+import { chosenSize, type PieceChoice } from './lookItems';
 
 export const SOLD_OUT_MARK = ' (Stokta Yok)';
 

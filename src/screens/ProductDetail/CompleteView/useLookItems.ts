@@ -5,7 +5,7 @@ import { useMounted } from '../../../helpers/useMounted';
 import type { CatalogProduct, Id } from '../../../services/types';
 import { webService } from '../../../services/webService';
 import { copyRecord } from '../../../store/copy';
-import { markChosen, piecesOfReplies, productOfReply } from './pieces';
+import { markChosen, piecesOfReplies, productOfReply } from './lookItems';
 
 export interface Pieces {
   /** Undefined until every piece has loaded. */
@@ -22,7 +22,7 @@ export interface Pieces {
 }
 
 /** The pieces of a set (complete the look, a combination) and the choices made in them. */
-export function usePieces(): Pieces {
+export function useLookItems(): Pieces {
   const [pieces, setPieces] = useState<CatalogProduct[] | undefined>(undefined);
   const loading = useRef(false);
   const mounted = useMounted();

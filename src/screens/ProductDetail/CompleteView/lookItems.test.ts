@@ -9,7 +9,7 @@ import {
   namesOfSizes,
   piecesOfReplies,
   soldOutCombinationMessage,
-} from './pieces';
+} from './lookItems';
 
 /** A piece with one size, chosen or not, at a sale price. */
 const piece = (salePrice: unknown, chosen = true, name = 'P'): CatalogProduct => ({
