@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dispatchToStore, expect, presetTestHooks, storeSlice, test } from './fixtures';
+import { dispatchToStore, expect, openScreen, presetTestHooks, storeSlice, test } from './fixtures';
 
 interface HookWindow {
   __testHooks: { navigation: { navigate(name: string, params?: object): boolean } };
@@ -19,9 +19,7 @@ function navigate(page: Page, name: string, params?: object) {
 }
 
 async function openProduct(page: Page, productId: number) {
-  await start(page);
-  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-  await navigate(page, 'HomeStack', { screen: 'ProductDetailScreen', params: { productId } });
+  await openScreen(page, 'dev-product', 'HomeStack', 'ProductDetailScreen', { productId });
   await expect(page.getByTestId('product-header-title')).toBeVisible();
 }
 

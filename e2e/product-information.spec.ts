@@ -1,26 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, presetTestHooks, test } from './fixtures';
+import { expect, openScreen, test } from './fixtures';
 
 interface HookWindow {
   __testHooks: {
-    navigation: { navigate(name: string, params?: object): boolean };
     linking: { opened: string[] };
   };
 }
 
 async function openProduct(page: Page, productId: number) {
-  await presetTestHooks(page, { deviceId: 'dev-info', push: { permission: 'denied' } });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (window as unknown as HookWindow).__testHooks.navigation.navigate('HomeStack', {
-        screen: 'ProductDetailScreen',
-        params: { productId: id },
-      }),
-    productId,
-  );
+  await openScreen(page, 'dev-info', 'HomeStack', 'ProductDetailScreen', { productId });
   await expect(page.getByTestId('product-display-name')).toBeVisible();
 }
 
