@@ -1,5 +1,4 @@
 export { analyticsLog } from './analyses';
-export { encrypt, MissingSecretKeyError, type EncryptOptions } from './encrypt';
 export { findAmountInCartBill, type BillRowAmount } from './cartBill';
 export {
   convertFromMysqlDateTime,

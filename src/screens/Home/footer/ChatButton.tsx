@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useModalVisibility } from '../../../components';
+import { useModalVisibility } from '../../../components/modal/useModalVisibility';
 import type { ModuleLimits } from '../types';
 import { LazyChatModal } from './lazyParts';
 
