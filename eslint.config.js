@@ -11,6 +11,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-native/*', 'dist-test*/*', 'dist-bench/*', 'dist-bench-bare/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-native/*', 'dist-test*/*', 'dist-bench/*', 'dist-bench-bare/*', 'dist-bench-floor/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

@@ -1,16 +1,18 @@
-// Start-up benchmark: builds the release-like web export (no test hooks) into dist-bench and
-// a bare Expo app (scripts/bench-bare: the same libraries at the same versions, one text) into
-// dist-bench-bare, serves each with the fake shop on loopback and measures, over interleaved
-// cold loads in fresh browser contexts, navigation to the first drawn tab bar against
-// navigation to the bare app's first text; then the first home module drawn with its picture
+// Start-up benchmark: builds the release-like web export (no test hooks) into dist-bench, a
+// bare Expo app (scripts/bench-bare: the same libraries at the same versions, one text) into
+// dist-bench-bare and a floor app (scripts/bench-floor: the least app the start sequence
+// allows, its requests, store restore and tabs) into dist-bench-floor, serves each with the
+// fake shop on loopback and measures, over interleaved cold loads in fresh browser contexts,
+// navigation to the first drawn tab bar against navigation to the bare app's first text and
+// to the floor app's first tab bar; then the first home module drawn with its picture
 // loaded, a product link until the product's name and first picture are drawn, a tap on a
 // product of the added-to-cart sheet until that product's name and first picture are drawn,
 // with a 50-row cart, a tap on "Sepetim" until the rows and the summary are drawn, and a
 // scripted scroll through the 1,000 search results (longest frame gap, JS heap after a forced
 // collection), and "Devam" of the address step until the payment screen's card form is drawn.
 // Prints
-// both entry bundles' sizes and the ratios. The machine may be busy, so the app and the bare
-// app alternate and each pair gives a ratio of its own.
+// the entry bundles' sizes and the ratios. The machine may be busy, so the app, the bare app
+// and the floor app take turns and each run gives ratios of its own.
 //   npm run bench [-- --runs 10] [--port 4350] [--no-build]
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -31,8 +33,10 @@ const runs = Number(option('--runs', 10));
 const port = Number(option('--port', process.env.BENCH_PORT ?? 4350));
 const outDir = 'dist-bench';
 const bareDir = 'dist-bench-bare';
+const floorDir = 'dist-bench-floor';
 const origin = `http://127.0.0.1:${port}`;
 const bareOrigin = `http://127.0.0.1:${port + 1}`;
+const floorOrigin = `http://127.0.0.1:${port + 2}`;
 
 function fail(message) {
   console.error(message);
@@ -48,16 +52,16 @@ try {
   fail(error.message);
 }
 
-/** Exports the bare app with its own Metro cache; returns the exit status. */
-function exportBare() {
-  const cacheDir = path.join(root, 'node_modules', '.cache', 'metro-web-export', 'bench-bare');
+/** Exports a yardstick app of scripts/ with its own Metro cache; returns the exit status. */
+function exportYardstick(name, label, dir) {
+  const cacheDir = path.join(root, 'node_modules', '.cache', 'metro-web-export', name);
   mkdirSync(cacheDir, { recursive: true });
-  console.log(`Building the bare app into ${bareDir}`);
+  console.log(`Building the ${label} app into ${dir}`);
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', path.join(root, bareDir)],
+    ['export', '--platform', 'web', '--output-dir', path.join(root, dir)],
     {
-      cwd: path.join(root, 'scripts', 'bench-bare'),
+      cwd: path.join(root, 'scripts', name),
       stdio: 'inherit',
       env: { ...process.env, CI: '1', TMPDIR: cacheDir },
     },
@@ -67,7 +71,10 @@ function exportBare() {
 
 if (!args.includes('--no-build')) {
   if (exportWeb({ kind: 'demo', port, outDir }) !== 0) fail('The web export failed.');
-  if (exportBare() !== 0) fail('The bare app export failed.');
+  if (exportYardstick('bench-bare', 'bare', bareDir) !== 0) fail('The bare app export failed.');
+  if (exportYardstick('bench-floor', 'floor', floorDir) !== 0) {
+    fail('The floor app export failed.');
+  }
 }
 
 function kb(bytes) {
@@ -123,7 +130,7 @@ async function waitForShop(child, at) {
 }
 
 // Resolves with performance.now() at the first animation frame after the element is in the
-// page: the app's tab bar, or the bare app's text.
+// page: the app's or the floor app's tab bar, or the bare app's text.
 function watchFirstDraw(selector) {
   window.__firstDraw = new Promise((resolve) => {
     const found = () => document.querySelector(selector);
@@ -468,7 +475,11 @@ function startShop(at, dir) {
   );
 }
 
-const shops = [startShop(origin, outDir), startShop(bareOrigin, bareDir)];
+const shops = [
+  startShop(origin, outDir),
+  startShop(bareOrigin, bareDir),
+  startShop(floorOrigin, floorDir),
+];
 const stopShops = () => {
   for (const shop of shops) if (shop.exitCode === null) shop.kill();
 };
@@ -520,7 +531,11 @@ function describe(label, values) {
 
 let browser;
 try {
-  await Promise.all([waitForShop(shops[0], origin), waitForShop(shops[1], bareOrigin)]);
+  await Promise.all([
+    waitForShop(shops[0], origin),
+    waitForShop(shops[1], bareOrigin),
+    waitForShop(shops[2], floorOrigin),
+  ]);
   browser = await chromium.launch({
     executablePath: chrome,
     headless: true,
@@ -528,24 +543,17 @@ try {
   });
   const app = [];
   const bare = [];
+  const floor = [];
+  const turns = [
+    [app, origin, '[role="tablist"]'],
+    [bare, bareOrigin, '[data-testid="bare-text"]'],
+    [floor, floorOrigin, '[role="tablist"]'],
+  ];
   for (let run = 0; run < runs; run++) {
-    // Alternate which goes first, so a trend on the machine weighs on both alike.
-    const loadApp = () =>
-      coldLoad(browser, `${origin}/`, watchFirstDraw, '__firstDraw', '[role="tablist"]');
-    const loadBare = () =>
-      coldLoad(
-        browser,
-        `${bareOrigin}/`,
-        watchFirstDraw,
-        '__firstDraw',
-        '[data-testid="bare-text"]',
-      );
-    if (run % 2 === 0) {
-      app.push(await loadApp());
-      bare.push(await loadBare());
-    } else {
-      bare.push(await loadBare());
-      app.push(await loadApp());
+    // Rotate which goes first, so a trend on the machine weighs on all three alike.
+    for (let turn = 0; turn < turns.length; turn++) {
+      const [results, at, selector] = turns[(run + turn) % turns.length];
+      results.push(await coldLoad(browser, `${at}/`, watchFirstDraw, '__firstDraw', selector));
     }
   }
 
@@ -600,9 +608,11 @@ try {
 
   const tabBar = app.map((r) => r.drawn);
   const bareText = bare.map((r) => r.drawn);
+  const floorTabBar = floor.map((r) => r.drawn);
   const pairRatios = tabBar.map((v, i) => v / bareText[i]);
   const sizes = bundleSizes(outDir);
   const bareSizes = bundleSizes(bareDir);
+  const floorSizes = bundleSizes(floorDir);
   const chunks = lazyChunks(sizes.entry.map((e) => e.src));
   const startOf = (key) => ms(median(app.map((r) => r[key]).filter(Number.isFinite)));
   const ratio = (v) => `${v.toFixed(3)}×`;
@@ -611,6 +621,7 @@ try {
   );
   console.log(describe('First tab bar drawn:     ', tabBar));
   console.log(describe('Bare app first text:     ', bareText));
+  console.log(describe('Floor app first tab bar: ', floorTabBar));
   console.log(
     describe(
       'DOMContentLoaded (app):  ',
@@ -621,6 +632,12 @@ try {
     describe(
       'DOMContentLoaded (bare): ',
       bare.map((r) => r.dcl),
+    ),
+  );
+  console.log(
+    describe(
+      'DOMContentLoaded (floor): ',
+      floor.map((r) => r.dcl),
     ),
   );
   console.log(
@@ -683,14 +700,21 @@ try {
       `by the first draw, done ${startOf('fontsEnd')}), version check ${startOf('version')}, ` +
       `firm settings ${startOf('settings')}`,
   );
+  const floorStart = (key) => ms(median(floor.map((r) => r[key]).filter(Number.isFinite)));
+  console.log(
+    `Floor requests (median start): version check ${floorStart('version')}, ` +
+      `firm settings ${floorStart('settings')}`,
+  );
   console.log(`Runs, app (ms):  ${tabBar.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(`Runs, bare (ms): ${bareText.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(`Runs, floor (ms): ${floorTabBar.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(`Product runs (ms): ${productPage.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(`Cart runs (ms): ${cartTap.map((v) => v.toFixed(0)).join(', ')}`);
   for (const e of sizes.entry)
     console.log(`Entry bundle ${e.src}: ${kb(e.raw)} raw, ${kb(e.gzip)} gzip`);
   console.log(`Entry, app:  ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`);
   console.log(`Entry, bare: ${kb(bareSizes.raw)} raw, ${kb(bareSizes.gzip)} gzip`);
+  console.log(`Entry, floor: ${kb(floorSizes.raw)} raw, ${kb(floorSizes.gzip)} gzip`);
   if (chunks.length > 0) {
     const total = chunks.reduce((s, c) => s + c.raw, 0);
     console.log(`Loaded on demand: ${chunks.length} chunks, ${kb(total)} raw`);
@@ -701,6 +725,18 @@ try {
       `per pair median ${ratio(pr.median)}, IQR ${ratio(pr.p25)}–${ratio(pr.p75)}`,
   );
   console.log(`Entry bundle gzip, app / bare: ${ratio(sizes.gzip / bareSizes.gzip)}`);
+  // The floor against both: what the start sequence costs, and what is left to win.
+  const runRatios = (a, b) => {
+    const r = stats(a.map((v, i) => v / b[i]));
+    return (
+      `${ratio(median(a) / median(b))} of the medians; ` +
+      `per pair median ${ratio(r.median)}, IQR ${ratio(r.p25)}–${ratio(r.p75)}`
+    );
+  };
+  console.log(`First tab bar / floor first tab bar: ${runRatios(tabBar, floorTabBar)}`);
+  console.log(`Entry bundle gzip, app / floor: ${ratio(sizes.gzip / floorSizes.gzip)}`);
+  console.log(`Floor first tab bar / bare first text: ${runRatios(floorTabBar, bareText)}`);
+  console.log(`Entry bundle gzip, floor / bare: ${ratio(floorSizes.gzip / bareSizes.gzip)}`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
