@@ -149,14 +149,33 @@ test('cash on delivery sends the chosen option and shows its fee', async ({ page
   await openPayment(page);
   await screen(page).getByRole('tab', { name: 'Kapıda Ödeme' }).click();
   await expect(screen(page).getByText('Kapıda Ödeme Yöntemi Seçiniz')).toBeVisible();
-  expect(await bodies(shop, '/api/api/payment/choosePaymentType')).toEqual([{ PAYMENT_TYPE: 2 }]);
   await screen(page).getByText('Kapıda Kartla Ödeme (+50,00 TL)').click();
   await expect(screen(page).getByTestId('cash-option-1')).toHaveAttribute('aria-checked', 'true');
-  expect((await bodies(shop, '/api/api/payment/choosePaymentType')).at(-1)).toEqual({
-    PAYMENT_TYPE: 2,
-    PAYMENT_OPTIONS: 2,
-  });
+  expect(await bodies(shop, '/api/api/payment/choosePaymentType')).toEqual([
+    { PAYMENT_TYPE: 2 },
+    { PAYMENT_TYPE: 2, PAYMENT_OPTIONS: 1 },
+    { PAYMENT_TYPE: 2, PAYMENT_OPTIONS: 2 },
+  ]);
   await expect(screen(page).getByTestId('order-summary-total')).toHaveText('3.149,70 TL');
+  await expect(confirmButton(page)).toBeEnabled();
+});
+
+test('the cash tab sends its default option, so the first bill carries the fee', async ({
+  page,
+  shop,
+}) => {
+  await openPayment(page);
+  await screen(page).getByRole('tab', { name: 'Kapıda Ödeme' }).click();
+  await expect(screen(page).getByTestId('cash-option-0')).toHaveAttribute('aria-checked', 'true');
+  await expect(screen(page).getByTestId('order-summary-total')).toHaveText('3.139,70 TL');
+  await screen(page).getByTestId('order-summary-toggle').click();
+  await expect(
+    screen(page).getByTestId('order-summary-details').getByText('Kapıda Ödeme Ücreti'),
+  ).toBeVisible();
+  expect(await bodies(shop, '/api/api/payment/choosePaymentType')).toEqual([
+    { PAYMENT_TYPE: 2 },
+    { PAYMENT_TYPE: 2, PAYMENT_OPTIONS: 1 },
+  ]);
   await expect(confirmButton(page)).toBeEnabled();
 });
 

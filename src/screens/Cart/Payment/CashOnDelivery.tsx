@@ -25,7 +25,10 @@ const selectedOf = (data: PaymentTypeInfo | undefined): number => {
   return Number.isFinite(value) ? value : 0;
 };
 
-/** The ways to pay at the door; the screen writes a reported choice back into `data`. */
+/**
+ * The ways to pay at the door; the screen writes a reported choice back into `data`. The
+ * option shown as chosen when the panel opens is sent like a tap, so the server bills it.
+ */
 export const CashOnDelivery = memo(function CashOnDelivery({
   data,
   isVisible,
@@ -42,20 +45,29 @@ export const CashOnDelivery = memo(function CashOnDelivery({
     if (value !== 0) setCurrent(value);
   }
 
+  const drawn = !!data && data.active === true && data.visible === true;
+  const options = cashOptions(data);
+  const shownChoice =
+    drawn && current >= 1 && options.some((option) => Number(option.value) === current)
+      ? current
+      : 0;
+
   const report = useRef(onChange);
   const currentRef = useRef(current);
+  const shownRef = useRef(shownChoice);
+  // The newest choice sent; hiding the panel outdates any reply still out.
+  const sendTurn = useRef(0);
   useLayoutEffect(() => {
     report.current = onChange;
     currentRef.current = current;
+    shownRef.current = shownChoice;
   });
-  useEffect(() => {
-    report.current(currentRef.current);
-  }, [isVisible]);
 
-  const choose = async ({ value }: { value: number }) => {
+  const choose = async (value: number, opening: boolean) => {
+    const turn = ++sendTurn.current;
     setSending(true);
     const reply = await webService.chooseKapidaOdemeMethod(2, value);
-    if (!mounted.current) return;
+    if (!mounted.current || turn !== sendTurn.current) return;
     const body = reply.data;
     if (isRecord(body) && body.status === true) {
       if (Array.isArray(body.billArray)) {
@@ -64,13 +76,31 @@ export const CashOnDelivery = memo(function CashOnDelivery({
       report.current(value);
     } else {
       consoleError(TAG, 'chooseKapidaOdemeMethod() başarısız oldu.', reply.response?.status);
-      report.current(currentRef.current);
+      if (opening) {
+        // The server holds no option: none may look chosen, so the shopper taps one.
+        setCurrent(0);
+        report.current(0);
+      } else {
+        report.current(currentRef.current);
+      }
     }
     setSending(false);
   };
+  useEffect(() => {
+    if (isVisible && shownRef.current >= 1) {
+      void choose(shownRef.current, true);
+      return;
+    }
+    if (!isVisible) {
+      sendTurn.current += 1;
+      setSending(false);
+    }
+    report.current(currentRef.current);
+    // Showing alone decides; `choose` reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
 
-  if (!data || data.active !== true || data.visible !== true) return null;
-  const options = cashOptions(data);
+  if (!drawn) return null;
   return (
     <View style={[styles.panel, isVisible ? null : styles.hidden]} testID="cash-on-delivery">
       <Text value="Kapıda Ödeme Yöntemi Seçiniz" weight={3} fontSize={14} style={styles.title} />
@@ -81,7 +111,7 @@ export const CashOnDelivery = memo(function CashOnDelivery({
           value={Number(option.value)}
           isActive={Number(option.value) === current}
           disabled={sending}
-          onPress={(picked) => void choose(picked)}
+          onPress={(picked) => void choose(picked.value, false)}
           testID={`cash-option-${index}`}
         />
       ))}
