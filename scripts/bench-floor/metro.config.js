@@ -6,4 +6,6 @@ const appRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [appRoot];
 config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+// Built as the app is; the bare app keeps Expo's defaults.
+config.transformer.getTransformOptions = require(path.join(appRoot, 'metro.transform'));
 module.exports = config;
