@@ -11,9 +11,12 @@
 // scripted scroll through the 1,000 search results (longest frame gap, JS heap after a forced
 // collection), and "Devam" of the address step until the payment screen's card form is drawn.
 // Prints
-// the entry bundles' sizes and the ratios. The machine may be busy, so the app, the bare app
-// and the floor app take turns and each run gives ratios of its own.
-//   npm run bench [-- --runs 10] [--port 4350] [--no-build]
+// the entry bundles' sizes and the ratios, then each speed target with its figure. The machine
+// may be busy, so the cold loads (the app, the bare app, the floor app, the home module and
+// the two links) take turns and each run gives ratios of its own.
+//   npm run bench [-- --runs 10] [--port 4350] [--no-build] [--targets-only]
+// The three apps are served on the port and the two after it (BENCH_PORT sets it too);
+// --targets-only leaves out what no target needs (search scroll, added sheet, orders, payment).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -30,6 +33,8 @@ const option = (name, fallback) => {
   return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
 };
 const runs = Number(option('--runs', 10));
+// Only what the targets below need: start, links, the cart tap and the category scroll.
+const targetsOnly = args.includes('--targets-only');
 const port = Number(option('--port', process.env.BENCH_PORT ?? 4350));
 const outDir = 'dist-bench';
 const bareDir = 'dist-bench-bare';
@@ -522,6 +527,7 @@ async function coldLoad(browser, address, watcher, promiseName, arg, act) {
 }
 
 function describe(label, values) {
+  if (values.length === 0) return `${label}not measured`;
   const t = stats(values);
   return (
     `${label}median ${ms(t.median)}, IQR ${ms(t.p25)}–${ms(t.p75)}, ` +
@@ -544,27 +550,38 @@ try {
   const app = [];
   const bare = [];
   const floor = [];
-  const turns = [
-    [app, origin, '[role="tablist"]'],
-    [bare, bareOrigin, '[data-testid="bare-text"]'],
-    [floor, floorOrigin, '[role="tablist"]'],
-  ];
-  for (let run = 0; run < runs; run++) {
-    // Rotate which goes first, so a trend on the machine weighs on all three alike.
-    for (let turn = 0; turn < turns.length; turn++) {
-      const [results, at, selector] = turns[(run + turn) % turns.length];
-      results.push(await coldLoad(browser, `${at}/`, watchFirstDraw, '__firstDraw', selector));
-    }
-  }
-
   const homeModule = [];
   const productPage = [];
-  const recommendedTaps = [];
+  const categoryLinks = [];
+  const turns = [
+    () => coldLoad(browser, `${origin}/`, watchFirstDraw, '__firstDraw', '[role="tablist"]'),
+    () =>
+      coldLoad(
+        browser,
+        `${bareOrigin}/`,
+        watchFirstDraw,
+        '__firstDraw',
+        '[data-testid="bare-text"]',
+      ),
+    () => coldLoad(browser, `${floorOrigin}/`, watchFirstDraw, '__firstDraw', '[role="tablist"]'),
+    () => coldLoad(browser, `${origin}/`, watchFirstHomeModule, '__homeModuleDrawn'),
+    () => coldLoad(browser, `${origin}/keten-gomlek_1001_0`, watchProductPage, '__productDrawn'),
+    () => categoryLink(browser),
+  ];
+  const rotation = [app, bare, floor, homeModule, productPage, categoryLinks];
   for (let run = 0; run < runs; run++) {
-    const home = await coldLoad(browser, `${origin}/`, watchFirstHomeModule, '__homeModuleDrawn');
-    if (Number.isFinite(home.drawn)) homeModule.push(home.drawn);
-    const product = `${origin}/keten-gomlek_1001_0`;
-    productPage.push((await coldLoad(browser, product, watchProductPage, '__productDrawn')).drawn);
+    // Rotate which goes first, so a trend on the machine weighs on all of them alike; each
+    // run's loads give ratios of their own.
+    const results = Array(turns.length);
+    for (let turn = 0; turn < turns.length; turn++) {
+      const at = (run + turn) % turns.length;
+      results[at] = await turns[at]();
+    }
+    results.forEach((result, i) => rotation[i].push(result));
+  }
+
+  const recommendedTaps = [];
+  for (let run = 0; run < (targetsOnly ? 0 : runs); run++) {
     // On a busy machine the sheet's pictures sometimes miss the wait; the run is left out
     // rather than losing every other figure.
     try {
@@ -589,10 +606,9 @@ try {
   }
 
   const scrolls = [];
-  for (let run = 0; run < Math.min(runs, 5); run++) scrolls.push(await searchScroll(browser));
+  for (let run = 0; run < (targetsOnly ? 0 : Math.min(runs, 5)); run++)
+    scrolls.push(await searchScroll(browser));
 
-  const categoryLinks = [];
-  for (let run = 0; run < runs; run++) categoryLinks.push(await categoryLink(browser));
   const categoryScrolls = [];
   for (let run = 0; run < Math.min(runs, 5); run++)
     categoryScrolls.push(await categoryScroll(browser));
@@ -600,13 +616,16 @@ try {
   // The fixture cart again (the 50-row one above stays on the server until now).
   await fetch(`${origin}/__test/reset`, { method: 'POST' });
   const paymentRoutes = [];
-  for (let run = 0; run < runs; run++) paymentRoutes.push(await paymentRoute(browser));
+  for (let run = 0; run < (targetsOnly ? 0 : runs); run++)
+    paymentRoutes.push(await paymentRoute(browser));
 
   await serveManyOrders();
   const orderTaps = [];
-  for (let run = 0; run < runs; run++) orderTaps.push(await ordersTap(browser));
+  for (let run = 0; run < (targetsOnly ? 0 : runs); run++) orderTaps.push(await ordersTap(browser));
 
   const tabBar = app.map((r) => r.drawn);
+  const homeDrawn = homeModule.map((r) => r.drawn).filter(Number.isFinite);
+  const productDrawn = productPage.map((r) => r.drawn);
   const bareText = bare.map((r) => r.drawn);
   const floorTabBar = floor.map((r) => r.drawn);
   const pairRatios = tabBar.map((v, i) => v / bareText[i]);
@@ -641,12 +660,12 @@ try {
     ),
   );
   console.log(
-    homeModule.length > 0
-      ? describe('First home module with its picture: ', homeModule) +
-          ` (${homeModule.length} of ${runs} runs)`
+    homeDrawn.length > 0
+      ? describe('First home module with its picture: ', homeDrawn) +
+          ` (${homeDrawn.length} of ${runs} runs)`
       : 'First home module with its picture: none drawn within 10 s',
   );
-  console.log(describe('Product link, name and first picture drawn: ', productPage));
+  console.log(describe('Product link, name and first picture drawn: ', productDrawn));
   console.log(
     recommendedTaps.length > 0
       ? describe('Added-sheet product tap, name and first picture drawn: ', recommendedTaps) +
@@ -667,11 +686,12 @@ try {
     ),
   );
   const heaps = stats(scrolls.map((r) => r.heap / 1048576));
-  console.log(
-    `Search scroll, JS heap after collection: median ${heaps.median.toFixed(1)} MiB, ` +
-      `min ${heaps.min.toFixed(1)}, max ${heaps.max.toFixed(1)}, sd ${heaps.sd.toFixed(1)} ` +
-      `(${scrolls.filter((r) => r.ended).length} of ${scrolls.length} runs reached the end)`,
-  );
+  if (scrolls.length > 0)
+    console.log(
+      `Search scroll, JS heap after collection: median ${heaps.median.toFixed(1)} MiB, ` +
+        `min ${heaps.min.toFixed(1)}, max ${heaps.max.toFixed(1)}, sd ${heaps.sd.toFixed(1)} ` +
+        `(${scrolls.filter((r) => r.ended).length} of ${scrolls.length} runs reached the end)`,
+    );
   console.log(
     describe(
       'Category link, first cards drawn: ',
@@ -708,7 +728,7 @@ try {
   console.log(`Runs, app (ms):  ${tabBar.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(`Runs, bare (ms): ${bareText.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(`Runs, floor (ms): ${floorTabBar.map((v) => v.toFixed(0)).join(', ')}`);
-  console.log(`Product runs (ms): ${productPage.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(`Product runs (ms): ${productDrawn.map((v) => v.toFixed(0)).join(', ')}`);
   console.log(`Cart runs (ms): ${cartTap.map((v) => v.toFixed(0)).join(', ')}`);
   for (const e of sizes.entry)
     console.log(`Entry bundle ${e.src}: ${kb(e.raw)} raw, ${kb(e.gzip)} gzip`);
@@ -737,6 +757,74 @@ try {
   console.log(`Entry bundle gzip, app / floor: ${ratio(sizes.gzip / floorSizes.gzip)}`);
   console.log(`Floor first tab bar / bare first text: ${runRatios(floorTabBar, bareText)}`);
   console.log(`Entry bundle gzip, floor / bare: ${ratio(floorSizes.gzip / bareSizes.gzip)}`);
+
+  // The targets: a time against another time of the same runs, or a time alone.
+  const spread = (values) => {
+    const t = stats(values);
+    return `median ${ms(t.median)}, IQR ${ms(t.p25)}–${ms(t.p75)}`;
+  };
+  const against = (label, values, base, baseLabel, limit) => {
+    const pairs = values.map((v, i) => v / base[i]).filter(Number.isFinite);
+    const drawn = values.filter(Number.isFinite);
+    const r = median(drawn) / median(base);
+    const p = stats(pairs);
+    return {
+      label,
+      figure:
+        `${ratio(r)} (${ms(median(drawn))} / ${ms(median(base))} ${baseLabel}); ` +
+        `per run ${ratio(p.median)}, IQR ${ratio(p.p25)}–${ratio(p.p75)}; ${spread(drawn)}`,
+      limit: `≤ ${limit.toFixed(2)}×`,
+      met: r <= limit,
+    };
+  };
+  const alone = (label, values, limit) => ({
+    label,
+    figure: values.length > 0 ? spread(values) : 'not measured',
+    limit: `≤ ${limit} ms`,
+    met: values.length > 0 && median(values) <= limit,
+  });
+  const entryRatio = sizes.gzip / floorSizes.gzip;
+  const homeRuns = homeModule.map((r) => r.drawn);
+  const targets = [
+    against('First tab bar / floor first tab bar', tabBar, floorTabBar, 'floor', 1.15),
+    {
+      label: 'Entry gzip, app / floor',
+      figure: `${ratio(entryRatio)} (${kb(sizes.gzip)} / ${kb(floorSizes.gzip)})`,
+      limit: '≤ 1.10×',
+      met: entryRatio <= 1.1,
+    },
+    against(
+      'Product link, name and first picture / first tab bar',
+      productDrawn,
+      tabBar,
+      'tab bar',
+      1.3,
+    ),
+    against(
+      'Category link, first cards / first tab bar',
+      categoryLinks.map((r) => r.drawn),
+      tabBar,
+      'tab bar',
+      1.3,
+    ),
+    alone(
+      'Category scroll (1,000 products), longest frame gap',
+      categoryScrolls.map((r) => r.longest),
+      50,
+    ),
+    against(
+      'First home module with its picture / first tab bar',
+      homeRuns,
+      tabBar,
+      'tab bar',
+      1.15,
+    ),
+    alone('"Sepetim" with 50 rows', cartTap, 150),
+  ];
+  console.log('\nTargets:');
+  for (const t of targets) {
+    console.log(`  ${t.met ? 'met    ' : 'NOT MET'} ${t.label}: ${t.figure} (target ${t.limit})`);
+  }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

@@ -17,13 +17,19 @@ export function markStartupSettled(): void {
   settle();
 }
 
-/** Runs `run` in the first idle moment once start-up has settled, unless stopped before. */
-export function whenSettledAndIdle(run: () => void): () => void {
+/**
+ * Runs `run` in the first idle moment (as `idle` finds it) once start-up has settled, unless
+ * stopped before.
+ */
+export function whenSettledAndIdle(
+  run: () => void,
+  idle: (run: () => void) => () => void = whenIdle,
+): () => void {
   fallback ??= setTimeout(markStartupSettled, SETTLE_AT_THE_LATEST_MS);
   let stopped = false;
   let stopIdle = () => {};
   void settled.then(() => {
-    if (!stopped) stopIdle = whenIdle(run);
+    if (!stopped) stopIdle = idle(run);
   });
   return () => {
     stopped = true;
