@@ -1,9 +1,12 @@
+// First: it sends the version check while the rest loads.
+import './src/startEarly';
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/App';
 import { consoleLog } from './src/helpers';
+import { preloadStartLink } from './src/navigators/BottomTabNavigator';
 import { pushNotification } from './src/helpers/pushNotification';
 import { setBackgroundPushHandler } from './src/platform/push';
 
@@ -15,3 +18,6 @@ setBackgroundPushHandler((message) => {
 
 AppRegistry.registerComponent('corvessa', () => App);
 registerRootComponent(App);
+
+// After the root is registered: the code-splitting loader is in place by then.
+preloadStartLink();

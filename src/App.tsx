@@ -13,11 +13,16 @@ import { exposeTestControls } from './components/root/testControls';
 import { testScreenForPage } from './components/root/testScreens';
 import { ToastProvider } from './components/toast';
 import { deviceid, isTesterMode } from './config';
-import { consoleLog } from './helpers';
 import { BottomTabNavigator } from './navigators';
 import { AlertHost } from './platform/alert';
 import { hideLaunchScreen } from './platform/splashScreen';
-import { checkVersion, VersionGateTarget, type VersionGateResult } from './services/versionCheck';
+import {
+  checkVersion,
+  logVersionCheck,
+  takeEarlyVersionCheck,
+  VersionGateTarget,
+  type VersionGateResult,
+} from './services/versionCheck';
 import { setAppInformations, StoreProvider, useAppDispatch, useAppSelector } from './store';
 
 exposeTestControls();
@@ -31,17 +36,14 @@ const TesterBar = lazy(async () => ({
   default: (await import('./components/root/TesterBar')).TesterBar,
 }));
 
-function logVersionCheck(message: string, details?: unknown): void {
-  consoleLog('App', message, details === undefined ? undefined : { sonuç: details });
-}
-
 /** The root: the version gate, then the store and the app. */
 export default function App() {
   const [gate, setGate] = useState<VersionGateResult | null>(null);
 
-  // In the first commit, ahead of the fonts and of the passive effects.
+  // The entry sends the check before the app's code loads; otherwise it goes out in the first
+  // commit, ahead of the fonts and of the passive effects.
   useLayoutEffect(() => {
-    checkVersion(versionUpdateJson, logVersionCheck).then(setGate);
+    (takeEarlyVersionCheck() ?? checkVersion(versionUpdateJson, logVersionCheck)).then(setGate);
   }, []);
 
   const fontsReady = useAppFonts();

@@ -1,4 +1,14 @@
-import { decideVersionGate, VersionGateTarget } from './versionCheck';
+import axios from 'axios';
+
+import { appPlatform } from '../config';
+import {
+  decideVersionGate,
+  sendVersionCheckEarly,
+  takeEarlyVersionCheck,
+  VersionGateTarget,
+} from './versionCheck';
+
+jest.mock('axios', () => ({ get: jest.fn() }));
 
 const fallback = [{ Component: 'View', props: {} }];
 const serverDesign = [{ Component: 'Text', props: { value: 'Bakımdayız' } }];
@@ -86,5 +96,22 @@ describe('decideVersionGate', () => {
       target: VersionGateTarget.BLOCKED,
       design: fallback,
     });
+  });
+});
+
+describe('the check sent early', () => {
+  test('goes out once and is handed over once; the root then sends its own', async () => {
+    jest.mocked(axios.get).mockResolvedValue({
+      data: body({ code: 111, name: '2.3.15' }, appPlatform),
+    });
+    expect(takeEarlyVersionCheck()).toBeUndefined();
+    sendVersionCheckEarly(fallback);
+    sendVersionCheckEarly(fallback);
+    expect(axios.get).toHaveBeenCalledTimes(1);
+    await expect(takeEarlyVersionCheck()).resolves.toEqual({
+      target: VersionGateTarget.BLOCKED,
+      design: fallback,
+    });
+    expect(takeEarlyVersionCheck()).toBeUndefined();
   });
 });

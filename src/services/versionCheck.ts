@@ -13,6 +13,7 @@ import {
   webServiceDomain,
 } from '../config';
 import { readDesign } from '../components/JsonDesign/readDesign';
+import { consoleLog } from '../helpers/developerLog';
 import type { DesignNode } from '../components/JsonDesign/types';
 
 export enum VersionGateTarget {
@@ -88,6 +89,8 @@ export async function checkVersion(
     const reply = await axios.get(`${webServiceDomain}firm/version`, {
       headers: versionCheckHeaders(),
       timeout: timeLimits.versionCheck,
+      // As for the shared client: no XSRF cookie to look for, which would hold the request back.
+      withXSRFToken: false,
     });
     const result = decideVersionGate(reply.data, appPlatform, versionCode, fallbackDesign);
     log('Sürüm kontrolü sonucu', result?.target ?? 'eksik yanıt');
@@ -96,4 +99,23 @@ export async function checkVersion(
     log('Sürüm kontrolü başarısız', error instanceof Error ? error.message : String(error));
     return { target: VersionGateTarget.APP };
   }
+}
+
+/** The check's developer log lines. */
+export function logVersionCheck(message: string, details?: unknown): void {
+  consoleLog('App', message, details === undefined ? undefined : { sonuç: details });
+}
+
+let sentEarly: Promise<VersionGateResult> | undefined;
+
+/** Sends the check at once, before the rest of the app's code has loaded. */
+export function sendVersionCheckEarly(fallbackDesign: DesignNode[]): void {
+  sentEarly ??= checkVersion(fallbackDesign, logVersionCheck);
+}
+
+/** The check sent early, handed over once; nothing if none went out. */
+export function takeEarlyVersionCheck(): Promise<VersionGateResult> | undefined {
+  const sent = sentEarly;
+  sentEarly = undefined;
+  return sent;
 }
