@@ -335,7 +335,7 @@ export function ProductList({
         </View>
       }
       windowSize={blockSize}
-      maxToRenderPerBatch={blockSize}
+      maxToRenderPerBatch={1}
       initialNumToRender={Math.max(2, Math.ceil(windowHeight / Math.max(1, rowHeight)) + 1)}
       removeClippedSubviews
       bounces={false}
