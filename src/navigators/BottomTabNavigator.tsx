@@ -25,10 +25,11 @@ import { useFcmToken } from '../services/pushToken';
 import { useAppDispatch } from '../store';
 import { CartBadge } from './CartBadge';
 import { loadFirmAppSettings } from './firmSettings';
-import { HomeScreenStack } from './HomeScreenStack';
+import { HomeScreenStack, preloadProductListScreen } from './HomeScreenStack';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { usePushMessages } from './pushMessages';
+import { readStartLink, sendStartLinkRequests } from './startLink';
 import { focusedTabName, setStackName } from './StackNameTracker';
 import { bottomTabBarHeight, isTabBarVisible, useTabBarSettings } from './tabBarVisibility';
 import type { TabParamList } from './types';
@@ -70,6 +71,21 @@ const preloaded = [
   AccountStack,
   DeepLinkingStack,
 ];
+
+let startLink: ReturnType<typeof readStartLink>;
+
+/**
+ * A start from a link to a page: the deep-link screen's and the page's code start loading
+ * now, beside the start, so that both draw at once instead of after their own loading.
+ */
+export function preloadStartLink(): void {
+  startLink = readStartLink();
+  if (!startLink) return;
+  const ignore = () => {};
+  DeepLinkingStack.preload().catch(ignore);
+  if (startLink.kind === 'product') preloadProductDetail().catch(ignore);
+  if (startLink.kind === 'page') preloadProductListScreen().catch(ignore);
+}
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -175,6 +191,10 @@ export function BottomTabNavigator() {
     loadFirmAppSettings(dispatch).then(() => {
       if (active) setReadiness(NavigatorReadiness.ready);
     });
+    // Right behind the firm settings, once: the start link's page then has its replies by
+    // the time it draws.
+    sendStartLinkRequests(startLink);
+    startLink = undefined;
     return () => {
       active = false;
     };

@@ -20,6 +20,8 @@ const ProductListScreen = lazyWithPreload(
   <View style={{ flex: 1, backgroundColor: '#fff' }} />,
 );
 
+export const preloadProductListScreen = ProductListScreen.preload;
+
 type Screen = (props: { route: RouteProp<ParamListBase> }) => ReactNode;
 
 const screens: Record<HomeStackRouteName, Screen> = {

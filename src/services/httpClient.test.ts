@@ -211,6 +211,40 @@ describe('replies', () => {
   });
 });
 
+describe('requests sent ahead', () => {
+  const productRequests = async () =>
+    (await journal()).filter((entry) => entry.path === '/api/products/product');
+
+  test('the identical request after it takes the reply, once; another one sends its own', async () => {
+    const ahead = services.sendAhead(() => services.getProduct(1001));
+    const taken = await services.getProduct(1001);
+    expect(taken).toEqual(await ahead);
+    expect(await productRequests()).toHaveLength(1);
+
+    // A different query, and the same one again, each go out.
+    await services.getProduct(1001, '8690000000017');
+    await services.getProduct(1001);
+    expect((await productRequests()).map((entry) => entry.query)).toEqual([
+      { productid: '1001' },
+      { productid: '1001', barcode: '8690000000017' },
+      { productid: '1001' },
+    ]);
+  });
+
+  test('a reply nobody took stands in for no later request', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await services.sendAhead(() => services.checkUrl('gomlek'));
+      jest.advanceTimersByTime(15_000);
+    } finally {
+      jest.useRealTimers();
+    }
+    await services.checkUrl('gomlek');
+    const checks = (await journal()).filter((entry) => entry.path === '/api/firm/checkUrl');
+    expect(checks).toHaveLength(2);
+  });
+});
+
 describe('time limits', () => {
   test.each<[string, string, () => Promise<unknown>, number]>([
     ['an operation', '/api/cart/getCart', () => services.getCart(), 3000],

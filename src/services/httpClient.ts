@@ -50,8 +50,15 @@ export interface HttpClientStore {
   dispatch(action: UnknownAction): unknown;
 }
 
-/** The one client every shop request goes through; a request without an answer in time fails. */
-export const httpClient: AxiosInstance = create({ timeout: timeLimits.request });
+/**
+ * The one client every shop request goes through; a request without an answer in time fails.
+ * The service sets no XSRF cookie: in a browser, looking for one would hold each request back
+ * until the script that sends it has finished.
+ */
+export const httpClient: AxiosInstance = create({
+  timeout: timeLimits.request,
+  withXSRFToken: false,
+});
 
 let requestPushToken: string | null = null;
 const installed = new WeakSet<AxiosInstance>();
@@ -175,12 +182,55 @@ export function withoutMissing<T extends Record<string, unknown>>(record: T): Pa
   return kept;
 }
 
+// Requests sent ahead of the screen that will make them (the page of the link the app was
+// opened with): that screen's identical request takes the reply, once, instead of sending
+// again. A reply nobody takes is dropped after a while, so it never stands in for a later one.
+const AHEAD_KEPT_MS = 15_000;
+const sentAhead = new Map<
+  string,
+  { reply: Promise<unknown>; expiry: ReturnType<typeof setTimeout> }
+>();
+let sendingAhead = false;
+
+const requestKey = ({ method, url, params, data, headers }: AxiosRequestConfig) =>
+  JSON.stringify([method, url, params ?? null, data ?? null, headers ?? null]);
+
+/**
+ * Runs `send`, whose request through the shared client goes out now and is kept for the
+ * first identical request after it.
+ */
+export function sendAhead<T>(send: () => Promise<T>): Promise<T> {
+  sendingAhead = true;
+  try {
+    return send();
+  } finally {
+    sendingAhead = false;
+  }
+}
+
 /** One request through the shared client, typed as the reply its callers read. */
 export async function callClient<T = ApiEnvelope>(
   config: AxiosRequestConfig,
 ): Promise<ApiReply<T>> {
   const request: AxiosRequestConfig = { ...config };
   if (request.params) request.params = withoutEmpty(request.params as Record<string, unknown>);
+  if (sendingAhead) {
+    const key = requestKey(request);
+    clearTimeout(sentAhead.get(key)?.expiry);
+    const reply = httpClient.request(request);
+    const expiry = setTimeout(() => sentAhead.delete(key), AHEAD_KEPT_MS);
+    sentAhead.set(key, { reply, expiry });
+    return (await reply) as ApiReply<T>;
+  }
+  if (sentAhead.size > 0) {
+    const key = requestKey(request);
+    const early = sentAhead.get(key);
+    if (early) {
+      sentAhead.delete(key);
+      clearTimeout(early.expiry);
+      return (await early.reply) as ApiReply<T>;
+    }
+  }
   return (await httpClient.request(request)) as ApiReply<T>;
 }
 

@@ -149,44 +149,60 @@ export function linkSegments(params: Record<string, unknown>): string[] {
   return all.filter((segment): segment is string => typeof segment === 'string' && segment !== '');
 }
 
-function routeLink(params: Record<string, unknown>, routing: LinkingRouting): void {
-  const { navigation, userId, later } = routing;
+/** Where a link's segments lead. */
+export type LinkTarget =
+  | { kind: 'home' }
+  | { kind: 'passwordReset' }
+  | { kind: 'product'; productId: string }
+  | { kind: 'page'; target: string };
+
+/** The segment that matters and what it names. */
+export function linkTarget(params: Record<string, unknown>): LinkTarget {
   const segments = linkSegments(params);
-  if (segments.length === 0) return later(() => openHome(navigation));
+  if (segments.length === 0) return { kind: 'home' };
 
   let target = segments[0];
   if (deepLinkLeadingSegments.includes(target)) {
-    if (segments.length === 1) return later(() => openHome(navigation));
+    if (segments.length === 1) return { kind: 'home' };
     target = segments[1];
   }
-
-  if (turkishLowerCase(target) === PASSWORD_RESET) {
-    if (userId === null || userId === undefined || userId === '') {
-      later(() => openPasswordReset(routing));
-    } else {
-      passwordResetForMember(routing);
-    }
-    return;
-  }
+  if (turkishLowerCase(target) === PASSWORD_RESET) return { kind: 'passwordReset' };
 
   // A product page: slug "_" id, optionally "_" and more. An id that is not a number is no
   // product page, so the address check decides.
   const productId = target.includes('_') ? target.split('_')[1] : undefined;
-  if (isRouteId(productId)) {
-    void goToTargetScreen({
-      navigation,
-      targetScreen: 'ProductDetailScreen',
-      targetParams: { productId },
-    });
-    return;
-  }
+  if (isRouteId(productId)) return { kind: 'product', productId };
+  return { kind: 'page', target };
+}
 
-  void goToTargetScreen({
-    navigation,
-    url: target,
-    dontUseLinking: true,
-    onFailure: () => failureAlert(target, routing),
-  });
+function routeLink(params: Record<string, unknown>, routing: LinkingRouting): void {
+  const { navigation, userId, later } = routing;
+  const link = linkTarget(params);
+  switch (link.kind) {
+    case 'home':
+      return later(() => openHome(navigation));
+    case 'passwordReset':
+      if (userId === null || userId === undefined || userId === '') {
+        later(() => openPasswordReset(routing));
+      } else {
+        passwordResetForMember(routing);
+      }
+      return;
+    case 'product':
+      void goToTargetScreen({
+        navigation,
+        targetScreen: 'ProductDetailScreen',
+        targetParams: { productId: link.productId },
+      });
+      return;
+    case 'page':
+      void goToTargetScreen({
+        navigation,
+        url: link.target,
+        dontUseLinking: true,
+        onFailure: () => failureAlert(link.target, routing),
+      });
+  }
 }
 
 /** Routes a deep link's segments or a tapped push message to its screen. */
