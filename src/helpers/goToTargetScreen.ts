@@ -48,7 +48,9 @@ function openInHome(
 }
 
 /** The resolved target of the check's reply body, if it names one. */
-export function resolvedTarget(body: unknown): { page: 'category' | 'product'; id: Id } | undefined {
+export function resolvedTarget(
+  body: unknown,
+): { page: 'category' | 'product'; id: Id } | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const data = (body as { data?: unknown }).data;
   if (typeof data !== 'object' || data === null) return undefined;
