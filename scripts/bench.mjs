@@ -14,7 +14,7 @@
 // the entry bundles' sizes and the ratios, then each speed target with its figure. The machine
 // may be busy, so the cold loads (the app, the bare app, the floor app, the home module and
 // the two links) take turns and each run gives ratios of its own.
-//   npm run bench [-- --runs 10] [--port 4350] [--no-build] [--targets-only]
+//   npm run bench [-- --runs 10] [--port 4450] [--no-build] [--targets-only]
 // The three apps are served on the port and the two after it (BENCH_PORT sets it too);
 // --targets-only leaves out what no target needs (search scroll, added sheet, orders, payment).
 import { spawn, spawnSync } from 'node:child_process';
@@ -35,7 +35,7 @@ const option = (name, fallback) => {
 const runs = Number(option('--runs', 10));
 // Only what the targets below need: start, links, the cart tap and the category scroll.
 const targetsOnly = args.includes('--targets-only');
-const port = Number(option('--port', process.env.BENCH_PORT ?? 4350));
+const port = Number(option('--port', process.env.BENCH_PORT ?? 4450));
 const outDir = 'dist-bench';
 const bareDir = 'dist-bench-bare';
 const floorDir = 'dist-bench-floor';

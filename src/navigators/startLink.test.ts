@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
+
 import { webService } from '../services/webService';
-import { sendStartLinkRequests } from './startLink';
+import { readStartLink, sendStartLinkRequests } from './startLink';
 
 jest.mock('../services/webService', () => ({
   webService: { getProduct: jest.fn(), checkUrl: jest.fn(), getCategoryFilter: jest.fn() },
@@ -67,5 +69,36 @@ describe('sendStartLinkRequests', () => {
     sendStartLinkRequests(link);
     await new Promise(process.nextTick);
     expect(sent()).toEqual(expected);
+  });
+});
+
+describe('readStartLink', () => {
+  const openAt = (address: string) => {
+    const [pathname, query] = address.split('?');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(window, 'location', {
+      configurable: true,
+      value: { pathname, search: query === undefined ? '' : `?${query}` },
+    });
+  };
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (window as { location?: unknown }).location;
+  });
+
+  test.each([
+    ['/keten-gomlek_1001_0', { kind: 'product', productId: '1001' }],
+    ['/gomlek?utm_source=bulten', { kind: 'page', target: 'gomlek' }],
+    ['/Sifremi-Unuttum', { kind: 'passwordReset' }],
+    ['/', undefined],
+    ['/a/b/c/d/e/f/g/h/i/j', undefined],
+  ])('%s', (address, expected) => {
+    openAt(address);
+    expect(readStartLink()).toEqual(expected);
+  });
+
+  test('off the web there is no start link to read', () => {
+    expect(Platform.OS).not.toBe('web');
+    expect(readStartLink()).toBeUndefined();
   });
 });
