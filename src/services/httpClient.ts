@@ -15,16 +15,41 @@ import { logOutUser, type UserSession } from '../store/slices/user';
 import type { BillRow } from '../store/types';
 import { logReplyAnswered, logRequestFailed, logRequestSent } from './requestLog';
 
+/** Why a request brought no body: the screens tell a refused session from a lost connection. */
+export type RequestFailure =
+  | { kind: 'refused'; status: number }
+  | { kind: 'noAnswer'; timedOut: boolean }
+  | { kind: 'httpError'; status: number; body: unknown };
+
 /**
  * What one call through the shared client yields. Success: the HTTP status and the body
  * (parsed JSON, else the text). An HTTP failure: no `data`, but `response` with the status
- * and the server's error body. No answer, or a 401/403: an empty record.
+ * and the server's error body. No answer, or a 401/403: no `data` and no `response`. Every
+ * failure says what it was in `failure`.
  */
 export interface ApiReply<T = unknown> {
   status?: number;
   data?: T;
   response?: { status: number; data?: unknown };
+  failure?: RequestFailure;
 }
+
+/**
+ * What became of a request, also for a reply made without the client (a test's, a stand-in's):
+ * without a `failure`, a reply with `data` is a body and one without tells what it lacks.
+ */
+export function failureOf(reply: ApiReply | null | undefined): RequestFailure | undefined {
+  if (reply?.failure) return reply.failure;
+  if (reply?.data !== undefined) return undefined;
+  if (reply?.response) {
+    return { kind: 'httpError', status: reply.response.status, body: reply.response.data };
+  }
+  return { kind: 'noAnswer', timedOut: false };
+}
+
+/** Whether the server refused the request (401 or 403). */
+export const isRefused = (reply: ApiReply | null | undefined): boolean =>
+  failureOf(reply)?.kind === 'refused';
 
 /** The usual body of the shop web service; a few operations add fields at the top level. */
 export interface ApiEnvelope<T = unknown> {
@@ -51,7 +76,11 @@ export interface HttpClientStore {
 }
 
 /** The one client every shop request goes through; a request without an answer in time fails. */
-export const httpClient: AxiosInstance = create({ timeout: timeLimits.request });
+// A clear time-out code: "ECONNABORTED" is also what a request aborted by the browser gives.
+export const httpClient: AxiosInstance = create({
+  timeout: timeLimits.request,
+  transitional: { clarifyTimeoutError: true },
+});
 
 let requestPushToken: string | null = null;
 const installed = new WeakSet<AxiosInstance>();
@@ -125,9 +154,18 @@ function replyForFailure(error: unknown, store: HttpClientStore): ApiReply {
         console.error('logout olurken hata oluştu');
       }
     }
-    return {};
+    return { failure: { kind: 'refused', status: response.status } };
   }
-  return response ? { response: { status: response.status, data: response.data } } : {};
+  if (response) {
+    return {
+      response: { status: response.status, data: response.data },
+      failure: { kind: 'httpError', status: response.status, body: response.data },
+    };
+  }
+  const code = isAxiosError(error) ? error.code : undefined;
+  return {
+    failure: { kind: 'noAnswer', timedOut: code === 'ETIMEDOUT' },
+  };
 }
 
 /**
@@ -207,5 +245,5 @@ export function sendRequest<T = ApiEnvelope>(
       data: parameters === undefined ? undefined : withoutMissing(parameters),
     });
   }
-  return Promise.resolve({});
+  return Promise.resolve({ failure: { kind: 'noAnswer', timedOut: false } });
 }

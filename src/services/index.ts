@@ -2,13 +2,16 @@ export { updateCartFromWebService } from './cartReload';
 export { endpoints, type Endpoints } from './endpoints';
 export type { ErpResponse, NebimDiscountVoucher } from './erp';
 export {
+  failureOf,
   httpClient,
+  isRefused,
   sendRequest,
   setRequestPushToken,
   setupHttpClient,
   type ApiEnvelope,
   type ApiReply,
   type HttpClientStore,
+  type RequestFailure,
 } from './httpClient';
 export {
   getProductDetailFromApi,
