@@ -88,7 +88,12 @@ test.each([
     { status: 200, data: { status: false } },
     ['Bir Sorun Oluştu / Talebiniz işleme alınamadı.'],
   ],
-  ['no answer', { response: { status: 500 } }, []],
+  [
+    'an HTTP failure',
+    { response: { status: 500 } },
+    ['Bir Sorun Oluştu / Talebiniz işleme alınamadı.'],
+  ],
+  ['no answer', {}, ['Bir Sorun Oluştu / Talebiniz işleme alınamadı.']],
 ])('a withdrawal with %s does not complete', async (_name, reply, alerts) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   ws.withdrawBalance.mockResolvedValue(reply);
