@@ -30,6 +30,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { usePushMessages } from './pushMessages';
 import { focusedTabName, setStackName } from './StackNameTracker';
+import { StackErrorBoundary } from './StackErrorBoundary';
 import { bottomTabBarHeight, isTabBarVisible, useTabBarSettings } from './tabBarVisibility';
 import type { TabParamList } from './types';
 
@@ -195,6 +196,12 @@ export function BottomTabNavigator() {
     >
       <Tab.Navigator
         initialRouteName="HomeStack"
+        // A stack that fails to draw shows its retry view; the tab bar and other tabs stay.
+        screenLayout={({ children, route }) => (
+          <StackErrorBoundary name={route.name} tab={route.name}>
+            {children}
+          </StackErrorBoundary>
+        )}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarStyle: [
