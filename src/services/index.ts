@@ -19,7 +19,9 @@ export {
   isProductComplete,
   NO_COLORS_MESSAGE,
   NO_SIZES_MESSAGE,
+  productRecordsOf,
   productWithFallbackColor,
+  withRecordLists,
   type ProductIdentity,
   type ProductLoadFailure,
 } from './productDetail';

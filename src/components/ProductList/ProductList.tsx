@@ -24,6 +24,7 @@ import { LoadingImage } from '../buttons/LoadingImage';
 import { consoleLog } from '../../helpers/developerLog';
 import { windowHeight, windowWidth } from '../../helpers/windowMetrics';
 import { isRecord } from '../../helpers/values';
+import { productRecordsOf } from '../../services/productDetail';
 import { webService } from '../../services/webService';
 import type { CatalogProduct, FilterEntry, Id } from '../../services/types';
 import {
@@ -225,7 +226,7 @@ export function ProductList({
       return;
     }
     if (isRecord(body) && isRecord(data) && body.status === true) {
-      const more = Array.isArray(data.products) ? (data.products as CatalogProduct[]) : [];
+      const more = productRecordsOf(data.products);
       setShown((state) => ({
         products: [...state.products, ...more],
         page: nextPage,
