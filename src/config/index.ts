@@ -70,6 +70,9 @@ export const isTesterMode: boolean = envTesterMode;
  */
 export const timeLimits = {
   request: 30_000,
+  // Placing an order waits on the bank and the stock; a reply given up on too soon leaves the
+  // shopper not knowing whether it went through.
+  placeOrder: 90_000,
   versionCheck: 10_000,
   firmSettings: 10_000,
   pushToken: 5_000,

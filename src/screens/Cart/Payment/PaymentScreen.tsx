@@ -92,6 +92,8 @@ export function PaymentScreen() {
   // The card payment page's parameter while its sheet is open.
   const [pageParameter, setPageParameter] = useState<string | null>(null);
   const orderBusy = useRef(false);
+  // An order request that had no answer: the next press reloads the cart first.
+  const orderOutcomeUnknown = useRef(false);
 
   // Replies and panel reports come after the draw they began in: they read the refs.
   const listRef = useRef(list);
@@ -304,9 +306,13 @@ export function PaymentScreen() {
         markEntryIncomplete: () => mounted.current && setEntryComplete(false),
         openCardPage: (parameter) => mounted.current && setPageParameter(parameter),
         busy: orderBusy,
+        outcomeUnknown: orderOutcomeUnknown,
       },
     });
   };
+  const markOrderOutcomeUnknown = useCallback(() => {
+    orderOutcomeUnknown.current = true;
+  }, []);
   const closeCardPage = useCallback(() => {
     setPageParameter(null);
     setLoading(false);
@@ -436,6 +442,7 @@ export function PaymentScreen() {
             isVisible={pageParameter !== null}
             data={{ webviewParameter: pageParameter }}
             close={closeCardPage}
+            onOutcomeUnknown={markOrderOutcomeUnknown}
             navigation={navigation}
           />
           <ErrorModal data={errorContent ?? guard} />
