@@ -134,8 +134,8 @@ describe('handleCartConfirm', () => {
   it.each([
     ['raises', () => Promise.reject(new Error('ağ yok'))],
     ['answers without a body', () => Promise.resolve({})],
-  ])('ends quietly when the fresh cart request %s', async (_case, answer) => {
-    const { ctx, seen } = setup();
+  ])('ends with the red toast when the fresh cart request %s', async (_case, answer) => {
+    const { ctx, seen, toasts } = setup();
     jest.spyOn(webService, 'getCart').mockImplementation(answer as never);
     const note = jest.spyOn(webService, 'addCartOrderNote');
     const h = handlers();
@@ -144,6 +144,9 @@ describe('handleCartConfirm', () => {
     expect(note).not.toHaveBeenCalled();
     expect(h.openNext).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([
+      expect.objectContaining({ message: 'Bir hata oluştu, lütfen daha sonra tekrar deneyin.' }),
+    ]);
   });
 
   it('reloads only when the fresh bill differs, and goes on without waiting for it', async () => {

@@ -1,4 +1,4 @@
-import { showToastMessage } from '../../components/toast/showToastMessage';
+import { showFailureToast, showToastMessage } from '../../components/toast/showToastMessage';
 import { TOAST_RED } from '../../components/toast/Toast';
 import { consoleError } from '../../helpers/developerLog';
 import { isEmpty, isRecord } from '../../helpers/values';
@@ -180,10 +180,13 @@ export async function handleCartConfirm(
       fresh = (await webService.getCart()).data;
     } catch (error) {
       consoleError(TAG, 'getCart() servis isteğinde hata oluştu.', error);
+      showFailureToast(ctx.dispatch);
       return;
     }
     if (!isRecord(fresh)) {
       consoleError(TAG, 'getCart() yanıtı boş geldi.');
+      // The press must say why nothing happened.
+      showFailureToast(ctx.dispatch);
       return;
     }
     if (JSON.stringify(fresh.billArray) !== JSON.stringify(held.bill)) {
