@@ -85,6 +85,19 @@ describe('useScreenRequest', () => {
     expect(request.mock.calls).toEqual([['a'], ['c']]);
   });
 
+  test('each: every reply applies as it arrives; busy ends with the last one under way', async () => {
+    const { result, calls, onReply } = setup({ mode: 'each' });
+    act(() => {
+      void result.current.run('a');
+      void result.current.run('b');
+    });
+    await act(async () => calls[1].resolve('reply-b'));
+    expect(result.current.busy).toBe(true);
+    await act(async () => calls[0].resolve('reply-a'));
+    expect(onReply.mock.calls).toEqual([['reply-b'], ['reply-a']]);
+    expect(result.current.busy).toBe(false);
+  });
+
   test('a reply after the screen closed is dropped', async () => {
     const { result, calls, onReply, onFailure, unmount } = setup();
     act(() => void result.current.run('a'));

@@ -10,9 +10,11 @@ export interface ScreenRequestHandlers<T> {
 export interface ScreenRequestOptions {
   /**
    * "newest": a new run supersedes one under way, whose outcome is then dropped (loads, pages,
-   * filters). "single": a run while one is under way is ignored (a button that sends).
+   * filters). "single": a run while one is under way is ignored (a button that sends). "each":
+   * runs overlap and every outcome is applied as it arrives (choices the server takes in the
+   * order it answers them).
    */
-  mode?: 'newest' | 'single';
+  mode?: 'newest' | 'single' | 'each';
   /** Busy before the first run (a load that starts as the screen opens). */
   busyAtStart?: boolean;
 }
@@ -40,7 +42,7 @@ export function useScreenRequest<A extends unknown[], T>(
     latest.current = { request, handlers };
   });
   const newest = useRef(0);
-  const running = useRef(false);
+  const running = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -52,11 +54,11 @@ export function useScreenRequest<A extends unknown[], T>(
 
   const run = useCallback(
     async (...args: A) => {
-      if (mode === 'single' && running.current) return;
+      if (mode === 'single' && running.current > 0) return;
       const ticket = ++newest.current;
-      running.current = true;
+      running.current += 1;
       setBusy(true);
-      const current = () => mounted.current && ticket === newest.current;
+      const current = () => mounted.current && (mode === 'each' || ticket === newest.current);
       try {
         const reply = await latest.current.request(...args);
         if (current()) latest.current.handlers.onReply(reply);
@@ -67,10 +69,10 @@ export function useScreenRequest<A extends unknown[], T>(
           else console.error('Ekran isteği başarısız oldu', error);
         }
       } finally {
-        if (ticket === newest.current) {
-          running.current = false;
-          if (mounted.current) setBusy(false);
-        }
+        running.current -= 1;
+        // Busy ends with the newest run, or in "each" with the last one under way.
+        const ended = mode === 'each' ? running.current === 0 : ticket === newest.current;
+        if (ended && mounted.current) setBusy(false);
       }
     },
     [mode],
