@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface ScreenRequestHandlers<T> {
-  /** The outcome of the newest run, while the screen is still shown. */
+  /** The outcome of a run that still counts (see `mode`), while the screen is still shown. */
   onReply: (reply: T) => void;
   /** The request (or `onReply`) threw: the screen shows its failure state. */
   onFailure?: (error: unknown) => void;
@@ -20,15 +20,16 @@ export interface ScreenRequestOptions {
 }
 
 export interface ScreenRequest<A extends unknown[]> {
-  /** True from a run's start until the newest run has ended, however it ended. */
+  /** True from a run's start until the newest run (in "each": every run) has ended, however. */
   busy: boolean;
   /** Starts a run; resolves once it has ended and its outcome was applied or dropped. */
   run: (...args: A) => Promise<void>;
 }
 
 /**
- * Runs a screen's request: only the newest run's outcome reaches the screen, the busy state
- * always ends, and an outcome that arrives after the screen closed is dropped.
+ * Runs a screen's request: by default only the newest run's outcome reaches the screen (see
+ * `mode`), the busy state always ends, and an outcome that arrives after the screen closed is
+ * dropped.
  */
 export function useScreenRequest<A extends unknown[], T>(
   request: (...args: A) => Promise<T>,
