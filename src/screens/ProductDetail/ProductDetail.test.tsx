@@ -1,7 +1,7 @@
 import '../../components/testing/animationMocks';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -96,6 +96,16 @@ describe('loading and recording', () => {
     const [first] = store.getState().lastViewedProducts;
     expect(first).toMatchObject({ productId: 1001, campaingName: 'Sezon İndirimi' });
     expect(first).not.toHaveProperty('campaigns');
+  });
+
+  it.each([
+    ['one colour among bad entries: no colour button', [null, 7, 'x'], null],
+    ['two colours among bad entries: "+1"', [{ productId: 1002, name: 'Bej' }, null], '+1'],
+  ])('counts only the records of a handed list: %s', (_label, extra, shown) => {
+    renderPage({ item: { ...complete, color: [...(complete.color ?? []), ...extra] } });
+    const button = screen.queryByTestId('product-color-button');
+    if (shown === null) expect(button).toBeNull();
+    else expect(within(button!).getByText(shown)).toBeTruthy();
   });
 
   it('loads a product given by id alone once, without recording it', async () => {

@@ -21,6 +21,7 @@ import {
   isProductComplete,
   productWithFallbackColor,
   takeCampaignName,
+  withRecordLists,
 } from '../../services/productDetail';
 import type { CatalogProduct } from '../../services/types';
 import { copyRecord, isPlainRecord } from '../../store/copy';
@@ -62,7 +63,8 @@ function startingProduct(item: unknown, params: unknown): CatalogProduct | undef
   const handed =
     item !== undefined ? item : isPlainRecord(params) && 'item' in params ? params.item : params;
   if (!isPlainRecord(handed) || isEmpty(handed.productId)) return undefined;
-  return copyRecord(handed as CatalogProduct);
+  // A product handed from anywhere (favourites, last viewed, a push) shows record lists only.
+  return withRecordLists(copyRecord(handed as CatalogProduct));
 }
 
 const hasEntries = (list: unknown) => Array.isArray(list) && list.length > 0;
