@@ -231,10 +231,13 @@ export function PaymentScreen() {
   );
 
   const onTransfer = useCallback(
-    ({ id, bankId }: AccountChoice) => {
+    (choice: AccountChoice | null) => {
       if (activeRef.current !== 3) return;
-      const account = findTransferAccount(listRef.current, id, bankId);
+      const account = choice && findTransferAccount(listRef.current, choice.id, choice.bankId);
       if (!account) {
+        // No account counts as chosen until the server holds one.
+        const next = listWithTransferAccount(listRef.current, undefined);
+        if (next !== listRef.current) setList(next);
         report(null, false);
         return;
       }
