@@ -118,7 +118,9 @@ describe('SuccessScreen', () => {
   it('leaves a card order reply alone once the shopper closed the placeholder', async () => {
     mockRoute.params = { paymentType: 1, token: 'sealed' };
     let answer!: (reply: unknown) => void;
-    ws.cartSuccessWithCreditCard.mockReturnValue(new Promise((done) => (answer = done)));
+    ws.cartSuccessWithCreditCard.mockReturnValue(
+      new Promise((done) => (answer = done as (reply: unknown) => void)),
+    );
     show(<SuccessScreen />);
     expect(screen.getByTestId('success-skeleton')).toBeTruthy();
     screen.unmount();
