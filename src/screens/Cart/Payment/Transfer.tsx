@@ -146,12 +146,16 @@ export const Transfer = memo(function Transfer({ isVisible, data, onChange }: Tr
     })();
   }, [isVisible, mounted]);
 
-  // A record that marks another account (a reload of the types) is the server's choice.
+  // A record that marks another account, or none (a reload of the types), is the server's word.
   const markedId = marked?.id;
   const markedBank = marked?.bankId;
   useEffect(() => {
-    if (openingRef.current || markedId === undefined || markedBank === undefined) return;
-    report.current({ id: markedId, bankId: markedBank });
+    if (openingRef.current) return;
+    report.current(
+      markedId === undefined || markedBank === undefined
+        ? null
+        : { id: markedId, bankId: markedBank },
+    );
   }, [markedId, markedBank]);
 
   if (!data) return null;
