@@ -259,8 +259,11 @@ export function openedLinks(page: Page): Promise<string[]> {
 /** The payment screen. */
 export const paymentScreen = (page: Page) => page.getByTestId('screen-PaymentScreen');
 
-/** A member confirms the fixture cart, keeps the address and cargo, and goes on to payment. */
-export async function openPaymentScreen(page: Page): Promise<void> {
+/**
+ * A member confirms the fixture cart, keeps the address and cargo, and goes on to payment;
+ * `tabs: false` for a screen that may show no payment type.
+ */
+export async function openPaymentScreen(page: Page, { tabs = true } = {}): Promise<void> {
   await presetTestHooks(page, { deviceId: 'dev-payment', push: { permission: 'denied' } });
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
@@ -271,7 +274,8 @@ export async function openPaymentScreen(page: Page): Promise<void> {
   const step = page.getByTestId('screen-CargoAddressSelectScreen');
   await expect(step.getByText('Seçili Olan Kargo Firması : Yurtiçi Kargo')).toBeVisible();
   await step.getByTestId('order-summary-button').click();
-  await expect(paymentScreen(page).getByTestId('payment-tabs')).toBeVisible();
+  await expect(paymentScreen(page)).toBeVisible();
+  if (tabs) await expect(paymentScreen(page).getByTestId('payment-tabs')).toBeVisible();
 }
 
 /** Types a card into the payment screen's card form. */
