@@ -34,7 +34,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('removing the account', () => {
   test('clears the session with the voucher and push token kept for that member', async () => {
-    let answer: (reply: { data: unknown }) => void = () => {};
+    let answer: (reply: Awaited<ReturnType<typeof removeUser>>) => void = () => {};
     removal.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = showMember();
     fireEvent.press(screen.getByTestId('remove-account-continue'));
