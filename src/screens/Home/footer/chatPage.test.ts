@@ -6,6 +6,19 @@ const rules = {
 };
 
 describe('chatLoadDecision', () => {
+  // The phones' URL class reads addresses differently; the rules must not lean on it.
+  const { URL: globalUrl } = globalThis;
+  beforeAll(() => {
+    globalThis.URL = class {
+      constructor() {
+        throw new Error('the chat rules read addresses themselves');
+      }
+    } as unknown as typeof URL;
+  });
+  afterAll(() => {
+    globalThis.URL = globalUrl;
+  });
+
   test.each<[string, string, boolean | undefined, ChatLoadDecision]>([
     ['the chat page', 'https://chat.example/agent/42', true, 'load'],
     ['the chat page with a query', 'https://chat.example/agent/42?lang=tr#end', true, 'load'],
@@ -17,6 +30,14 @@ describe('chatLoadDecision', () => {
     ['a look-alike of the bare origin', 'https://app.chat.example.evil.test/', true, 'openOutside'],
     ['another scheme on the host', 'http://chat.example/agent/42', true, 'openOutside'],
     ['a path that climbs out', 'https://chat.example/agent/42/../43', true, 'openOutside'],
+    ['an encoded climb', 'https://chat.example/agent/42/%2e%2e/43', true, 'openOutside'],
+    ['a climb that stays inside', 'https://chat.example/agent/42/x/../y', true, 'load'],
+    [
+      'a climb into the privacy page',
+      'https://www.shop.example/a/../gizlilik-guvenlik',
+      true,
+      'cookiePolicy',
+    ],
     ['a user name before the host', 'https://chat.example@evil.test/agent/42', true, 'openOutside'],
     [
       'an outside address holding the chat address',
