@@ -158,4 +158,14 @@ test('the orders route has its own title bar, the oldest year first and the orde
   await expect(screen.getByTestId('orders-route-year-box')).toHaveText(/2023/);
   await expect(screen.getByText('2023 yılı içinde siparişiniz bulunmuyor.')).toBeVisible();
   await expect(screen.getByText('Bu statüde siparişiniz bulunmamaktadır.')).toBeVisible();
+
+  await screen.getByTestId('orders-route-year').selectOption({ label: '2024' });
+  await expect(
+    screen.getByText('2024 yılı içinde verdiğiniz 4 sipariş listeleniyor.'),
+  ).toBeVisible();
+  const first = screen.getByTestId('orders-route-order').first();
+  await expect(first.getByText('100112', { exact: true })).toBeVisible();
+  await expect(first.getByText('879,90 TL')).toBeVisible();
+  await first.getByText('Sipariş Detay').click();
+  await expect(page.getByTestId('screen-MyOrderDetailScreen')).toBeVisible();
 });
