@@ -21,7 +21,9 @@ function scrollTo() {
   return screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
 }
 
-function restAt(x: number) {
+/** The pages come to rest at `x`: after the shopper's swipe, or moved by something else. */
+function restAt(x: number, swiped = true) {
+  if (swiped) fireEvent(screen.getByTestId('tabs-pager'), 'scrollBeginDrag');
   fireEvent(screen.getByTestId('tabs-pager'), 'momentumScrollEnd', {
     nativeEvent: {
       contentOffset: { x, y: 0 },
@@ -91,5 +93,35 @@ describe('Tabs', () => {
     fireEvent.press(screen.getByTestId('tabs-button-1'));
     expect(scrollTo()).not.toHaveBeenCalled();
     expect(indicatorX()).toBe(0);
+  });
+
+  test('the page out of sight is out of focus order and follows the shown page', () => {
+    render(<Tabs tab1={page1} tab2={page2} tab1Name="Bilgiler" tab2Name="Şifre" />);
+    const hiddenText = () =>
+      screen.getByTestId('tabs-page-hidden', { includeHiddenElements: true }).props as {
+        inert?: boolean;
+        importantForAccessibility?: string;
+      };
+    expect(hiddenText()).toMatchObject({
+      inert: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.getByText('Bilgilerimi Güncelle sayfası')).toBeTruthy();
+    fireEvent.press(screen.getByText('Şifre'));
+    expect(screen.getByText('Şifre sayfası')).toBeTruthy();
+    expect(screen.queryByText('Bilgilerimi Güncelle sayfası')).toBeNull();
+    restAt(0);
+    expect(screen.getByText('Bilgilerimi Güncelle sayfası')).toBeTruthy();
+  });
+
+  test('a move of the pages that no swipe made goes back to the page pressed', () => {
+    render(<Tabs tab1={page1} tab2={page2} tab1Name="Bilgiler" tab2Name="Şifre" />);
+    restAt(windowWidth, false);
+    expect(scrollTo()).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+    expect(indicatorX()).toBe(0);
+    fireEvent.press(screen.getByText('Şifre'));
+    restAt(0, false);
+    expect(scrollTo()).toHaveBeenLastCalledWith({ x: windowWidth, y: 0, animated: false });
+    expect(indicatorX()).toBeCloseTo(secondTab);
   });
 });

@@ -54,8 +54,26 @@ describe('chatLoadDecision', () => {
     ],
     ['another page of the site', 'https://www.shop.example/iletisim', true, 'openOutside'],
     [
-      'a privacy look-alike path',
-      'https://www.shop.example/gizlilik-guvenlikx',
+      'the privacy page as .html',
+      'https://www.shop.example/gizlilik-guvenlik.html',
+      true,
+      'cookiePolicy',
+    ],
+    [
+      'a page below the cookie page',
+      'https://www.shop.example/cerez-politikasi/2',
+      true,
+      'cookiePolicy',
+    ],
+    [
+      'the privacy path on another host',
+      'https://www.shop.example.evil.test/gizlilik-guvenlik',
+      true,
+      'openOutside',
+    ],
+    [
+      'the privacy path further down',
+      'https://www.shop.example/x/gizlilik-guvenlik',
       true,
       'openOutside',
     ],

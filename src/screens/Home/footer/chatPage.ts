@@ -38,7 +38,12 @@ export function chatLoadDecision(
   const target = parseAddress(url);
   if (!target) return 'refuse';
   const site = rules.domain.replace(/\/+$/, '');
-  if (PRIVACY_PATHS.some((path) => isUnderAddress(target, `${site}${path}`))) {
+  // Any address that begins with a privacy path (".html" pages included) shows the cookie text.
+  const siteOrigin = parse(site)?.origin;
+  if (
+    target.origin === siteOrigin &&
+    PRIVACY_PATHS.some((path) => target.pathname.startsWith(path))
+  ) {
     return 'cookiePolicy';
   }
   if (rules.allowed.some((entry) => isUnderAddress(target, entry))) return 'load';
