@@ -39,7 +39,7 @@ export function chatLoadDecision(
   if (!target) return 'refuse';
   const site = rules.domain.replace(/\/+$/, '');
   // Any address that begins with a privacy path (".html" pages included) shows the cookie text.
-  const siteOrigin = parse(site)?.origin;
+  const siteOrigin = parseAddress(site)?.origin;
   if (
     target.origin === siteOrigin &&
     PRIVACY_PATHS.some((path) => target.pathname.startsWith(path))
