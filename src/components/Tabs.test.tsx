@@ -1,6 +1,6 @@
 import './testing/animationMocks';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -84,6 +84,14 @@ describe('Tabs', () => {
     render(<Tabs tab1={page1} tab2={page2} />);
     restAt(fraction * windowWidth);
     expect(indicatorX()).toBeCloseTo(marker);
+  });
+
+  test('gives each page the window’s width, also a page that sets none', () => {
+    render(<Tabs tab1={page1} tab2={page2} />);
+    for (const id of ['tabs-page-0', 'tabs-page-1']) {
+      expect(screen.getByTestId(id)).toHaveStyle({ width: windowWidth });
+    }
+    expect(within(screen.getByTestId('tabs-page-1')).getByText('Şifre sayfası')).toBeTruthy();
   });
 
   test('without a second page the second button does nothing', () => {

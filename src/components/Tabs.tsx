@@ -8,7 +8,7 @@ import { windowWidth } from '../helpers/windowMetrics';
 import { Text } from './Text';
 
 export interface TabsProps {
-  /** The pages, each as wide as the window. */
+  /** The pages; each is given the window's width. */
   tab1?: ReactNode;
   tab2?: ReactNode;
   tab1Name?: string;
@@ -94,8 +94,15 @@ export function Tabs({ tab1, tab2, tab1Name = '', tab2Name = '', defaultTabIndex
         onContentSizeChange={onContentSizeChange}
         {...scrollEnd}
       >
-        {tab1}
-        {tab2}
+        {/* Each page one window wide, so a page that does not set its own width lines up. */}
+        <View style={styles.page} testID="tabs-page-0">
+          {tab1}
+        </View>
+        {tab2 ? (
+          <View style={styles.page} testID="tabs-page-1">
+            {tab2}
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -137,4 +144,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pager: { flex: 1, backgroundColor: '#fff' },
+  page: { width: windowWidth },
 });
