@@ -224,10 +224,18 @@ export function ModalSheet({
         {sheet}
       </View>
     ) : undefined;
+  const placed = useRef(false);
   useLayoutEffect(() => {
-    outer?.place(key, layer ? { node: layer, close } : undefined);
+    if (!outer || (!layer && !placed.current)) return;
+    placed.current = layer !== undefined;
+    outer.place(key, layer ? { node: layer, close } : undefined);
   });
-  useLayoutEffect(() => () => outer?.place(key, undefined), [outer, key]);
+  useLayoutEffect(
+    () => () => {
+      if (placed.current) outer?.place(key, undefined);
+    },
+    [outer, key],
+  );
 
   const onRequestClose = useCallback(() => (topmost ? topmost.close() : close()), [topmost, close]);
 
