@@ -66,7 +66,8 @@ const ignoreClose = () => {};
 
 interface SheetLayer {
   node: ReactNode;
-  close: () => void;
+  /** None while the layer's sheet is closing: the back button then goes to the one below. */
+  close?: () => void;
 }
 
 /** The outermost sheet's layer list, where the sheets opened inside it are drawn. */
@@ -97,7 +98,7 @@ function useSheetLayers() {
     [],
   );
   const list = [...layers.entries()];
-  const topmost = list.length > 0 ? list[list.length - 1][1] : undefined;
+  const topmost = list.findLast(([, layer]) => layer.close !== undefined)?.[1];
   return { host, list, topmost };
 }
 
@@ -228,7 +229,7 @@ export function ModalSheet({
   useLayoutEffect(() => {
     if (!outer || (!layer && !placed.current)) return;
     placed.current = layer !== undefined;
-    outer.place(key, layer ? { node: layer, close } : undefined);
+    outer.place(key, layer ? { node: layer, close: isVisible ? close : undefined } : undefined);
   });
   useLayoutEffect(
     () => () => {
@@ -237,7 +238,10 @@ export function ModalSheet({
     [outer, key],
   );
 
-  const onRequestClose = useCallback(() => (topmost ? topmost.close() : close()), [topmost, close]);
+  const onRequestClose = useCallback(
+    () => (topmost?.close ? topmost.close() : close()),
+    [topmost, close],
+  );
 
   if (outer) return null;
   return (
