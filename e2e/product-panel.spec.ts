@@ -15,6 +15,10 @@ const OPEN = 'rgb(255, 255, 255)';
 const RESTING = 'rgba(255, 255, 255, 0)';
 
 const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
+const bottom = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  return box ? box.y + box.height : NaN;
+};
 
 /** Waits for the panel to come to rest, then drags from (x, y) by `by` points. */
 async function drag(page: Page, at: Locator, by: number) {
@@ -47,8 +51,10 @@ test('the wheel over the open panel scrolls its rows to the last card and back',
   const before = await top(features);
 
   await page.mouse.move(195, 600);
-  for (let i = 0; i < 8 && !(await sliders.isVisible()); i += 1) await page.mouse.wheel(0, 400);
-  await page.mouse.wheel(0, 2000);
+  for (let i = 0; i < 8 && (await bottom(sliders)) > 844; i += 1) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(100);
+  }
   await expect(sliders).toBeInViewport({ ratio: 1 });
   expect(await top(features)).toBeLessThan(before - 100);
   await expect.poll(() => stripColour(page)).toBe(OPEN);
@@ -72,17 +78,16 @@ test('a drag on the open list scrolls it; pulled down at its top, the panel clos
   await drag(page, features, -120);
   await expect.poll(() => top(features)).toBeLessThan(before - 100);
   await expect.poll(() => stripColour(page)).toBe(OPEN);
-  for (let i = 0; i < 6 && !(await sliders.isVisible()); i += 1) {
-    await drag(page, features, -400);
+  for (let i = 0; i < 6 && (await bottom(sliders)) > 844; i += 1) {
+    await drag(page, page.getByTestId('product-content-sliders'), -300);
   }
-  await drag(page, page.getByTestId('product-content-sliders'), -400);
   await expect(sliders).toBeInViewport({ ratio: 1 });
   await expect.poll(() => stripColour(page)).toBe(OPEN);
 
-  // Down while scrolled: the rows come back, the panel stays.
+  // Down while scrolled, stopping short of the top: the rows come back, the panel stays.
   const scrolled = await top(sliders);
-  await drag(page, sliders, 200);
-  await expect.poll(() => top(sliders)).toBeGreaterThan(scrolled + 100);
+  await drag(page, sliders, 100);
+  await expect.poll(() => top(sliders)).toBeGreaterThan(scrolled + 50);
   await expect.poll(() => stripColour(page)).toBe(OPEN);
 
   // Back at the top, a pull down moves the panel and closes it.
