@@ -1,6 +1,6 @@
 import './testing/animationMocks';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -88,6 +88,16 @@ describe('Tabs', () => {
     expect(indicatorX()).toBeCloseTo(marker);
   });
 
+  test('gives each page the window’s width, also a page that sets none', () => {
+    render(<Tabs tab1={page1} tab2={page2} />);
+    for (const id of ['tabs-page-0', 'tabs-page-1']) {
+      const page = screen.getByTestId(id, { includeHiddenElements: true });
+      expect(page).toHaveStyle({ width: windowWidth });
+    }
+    const second = within(screen.getByTestId('tabs-page-1', { includeHiddenElements: true }));
+    expect(second.getByText('Şifre sayfası', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test('without a second page the second button does nothing', () => {
     render(<Tabs tab1={page1} tab1Name="Tek" />);
     fireEvent.press(screen.getByTestId('tabs-button-1'));
@@ -98,7 +108,7 @@ describe('Tabs', () => {
   test('the page out of sight is out of focus order and follows the shown page', () => {
     render(<Tabs tab1={page1} tab2={page2} tab1Name="Bilgiler" tab2Name="Şifre" />);
     const hiddenText = () =>
-      screen.getByTestId('tabs-page-hidden', { includeHiddenElements: true }).props as {
+      screen.getByTestId('tabs-page-1', { includeHiddenElements: true }).props as {
         inert?: boolean;
         importantForAccessibility?: string;
       };

@@ -8,7 +8,7 @@ import { windowWidth } from '../helpers/windowMetrics';
 import { Text } from './Text';
 
 export interface TabsProps {
-  /** The pages, each as wide as the window. */
+  /** The pages; each is given the window's width. */
   tab1?: ReactNode;
   tab2?: ReactNode;
   tab1Name?: string;
@@ -29,13 +29,21 @@ export function pageAt(offsetX: number, pageWidth: number = windowWidth): number
 const outOfSight = { inert: true } as object;
 
 /** One page of the pager; out of sight it is left out of focus and accessibility order. */
-function TabPage({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+function TabPage({
+  index,
+  hidden,
+  children,
+}: {
+  index: number;
+  hidden: boolean;
+  children: ReactNode;
+}) {
   return (
     <View
       style={styles.page}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      testID={hidden ? 'tabs-page-hidden' : 'tabs-page-shown'}
+      testID={`tabs-page-${index}`}
       {...(hidden ? outOfSight : null)}
     >
       {children}
@@ -144,8 +152,14 @@ export function Tabs({ tab1, tab2, tab1Name = '', tab2Name = '', defaultTabIndex
         {...({ onWheel: markMoving } as object)}
         {...scrollEnd}
       >
-        <TabPage hidden={page !== 0}>{tab1}</TabPage>
-        {tab2 ? <TabPage hidden={page !== 1}>{tab2}</TabPage> : null}
+        <TabPage index={0} hidden={page !== 0}>
+          {tab1}
+        </TabPage>
+        {tab2 ? (
+          <TabPage index={1} hidden={page !== 1}>
+            {tab2}
+          </TabPage>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -187,6 +201,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pager: { flex: 1, backgroundColor: '#fff' },
-  // A row, as the pager's own content is: the page keeps its width and fills the height.
-  page: { flexDirection: 'row' },
+  // One window wide, so a page that does not set its own width lines up.
+  page: { width: windowWidth },
 });
