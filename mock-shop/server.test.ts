@@ -384,7 +384,7 @@ describe('orders and members', () => {
         })
       ).text,
     );
-  const lastRow = (bill: { text: string; value: string }[]) => bill.at(-1);
+  const lastRow = (bill: { text: string; value: string }[]) => bill[bill.length - 1];
   const thisYear = String(new Date(Date.now() + 3 * 3_600_000).getUTCFullYear());
 
   test('a cash order with same-day delivery: the bill, reply, history, detail, returns and cancel serve it', async () => {
