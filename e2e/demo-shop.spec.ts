@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fillCardForm, openRoute, paymentScreen, presetTestHooks, test } from './fixtures';
+import {
+  expect,
+  fillCardForm,
+  fillSignUpForm,
+  openRoute,
+  paymentScreen,
+  presetTestHooks,
+  test,
+} from './fixtures';
 
 const BILL_TOTAL = '2.279,70 TL'; // 1.299,90 + 899,90 + same-day delivery 79,90
 
@@ -103,12 +111,7 @@ test('a newly registered member finds an empty address book and a balance of 0',
   await start(page, 'dev-demo-register');
   await page.getByTestId('tab-AccountStack').click();
   await page.getByText('Üye Ol', { exact: true }).click();
-  await page.getByTestId('sign-up-name').fill('Deniz');
-  await page.getByTestId('sign-up-surname').fill('Kaya');
-  await page.getByTestId('sign-up-email').fill('deniz@ornek.com');
-  await page.getByTestId('sign-up-phone').fill('05337654321');
-  await page.getByTestId('sign-up-password').fill('Sifre123');
-  await page.getByTestId('sign-up-consent').click();
+  await fillSignUpForm(page);
   await page.getByTestId('sign-up-submit').click();
   await page.getByTestId('alert-dialog').getByText('Kodu Gönder', { exact: true }).click();
   const sms = page.getByTestId('sms-verification');
