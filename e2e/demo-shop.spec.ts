@@ -22,12 +22,11 @@ async function start(page: Page, deviceId: string) {
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
 }
 
-async function addSize(page: Page, productId: number, size: string) {
-  await openRoute(page, 'HomeStack', { screen: 'ProductDetailScreen', params: { productId } });
-  await expect(page.getByTestId('product-display-name')).toBeVisible();
-  await page.getByTestId('product-add-to-cart').click();
-  await page.getByTestId('add-to-cart-modal-panel').getByTestId(`size-row-${size}`).click();
-  await expect(page.getByTestId('product-added-text')).toHaveText(`${size} SEPETE EKLENDİ`);
+/** Chooses a size on the product page shown last (the stack keeps the earlier ones). */
+async function addSize(page: Page, size: string) {
+  await page.getByTestId('product-add-to-cart').last().click();
+  await page.getByTestId('add-to-cart-modal-panel').last().getByTestId(`size-row-${size}`).click();
+  await expect(page.getByTestId('product-added-text').last()).toHaveText(`${size} SEPETE EKLENDİ`);
 }
 
 test('a member buys two products with same-day delivery by card and finds that order in the history', async ({
@@ -41,12 +40,25 @@ test('a member buys two products with same-day delivery by card and finds that o
   await page.getByTestId('sign-in-identifier').fill('ayse@ornek.com');
   await page.getByTestId('sign-in-password').fill('Deneme123');
   await page.getByTestId('sign-in-submit').click();
-  await expect(page.getByText('Hoşgeldiniz')).toBeVisible();
+  await page.getByTestId('tab-AccountStack').click();
+  await expect(page.getByTestId('screen-AccountScreen').getByTestId('head-bar-title')).toHaveText(
+    'Ayşe Yılmaz',
+  );
 
-  await addSize(page, 1001, 'M');
-  await addSize(page, 1002, '32');
+  await openRoute(page, 'HomeStack', {
+    screen: 'ProductDetailScreen',
+    params: { productId: 1001 },
+  });
+  await expect(page.getByTestId('product-header-title').last()).toHaveText('Keten Gömlek');
+  await addSize(page, 'M');
+  // The added sheet offers the chino to go with it.
+  await page.getByTestId('product-added-item-0').click();
+  await expect(page.getByTestId('product-header-title').last()).toHaveText(
+    'Slim Fit Chino Pantolon',
+  );
+  await addSize(page, '32');
 
-  await page.getByTestId('tab-CartStack').click();
+  await page.getByTestId('product-added-go-to-cart').last().click();
   const cart = page.getByTestId('screen-CartScreen');
   await expect(cart.getByText('Keten Gömlek')).toBeVisible();
   await cart.getByTestId('order-summary-button').click();
@@ -117,7 +129,10 @@ test('a newly registered member finds an empty address book and a balance of 0',
   const sms = page.getByTestId('sms-verification');
   await sms.getByTestId('sms-verification-code').fill('123456');
   await sms.getByTestId('sms-verification-submit').click();
-  await expect(page.getByTestId('head-bar-title')).toHaveText('Deniz Kaya');
+  await page.getByTestId('tab-AccountStack').click();
+  await expect(page.getByTestId('screen-AccountScreen').getByTestId('head-bar-title')).toHaveText(
+    'Deniz Kaya',
+  );
 
   await page.getByTestId('account-tab-2').click();
   await expect(page.getByText('Henüz kayıtlı adresiniz bulunmuyor')).toBeVisible();
