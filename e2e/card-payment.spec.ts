@@ -210,7 +210,7 @@ test.describe('orders without a card', () => {
     await expect(confirmButton(page)).toBeEnabled();
     await confirmButton(page).click();
     await expect(page.getByTestId('success-sentence')).toContainText(
-      'Sayın Ayşe Yılmaz, Kapıda Ödeme ile yapmış olduğunuz 100245 nolu siparişiniz',
+      'Sayın Ayşe Yılmaz, Kapıda Ödeme ile yapmış olduğunuz 100300 nolu siparişiniz',
     );
     expect(await storeSlice(page, 'cart')).toMatchObject({ products: [] });
     // Back from the success screen is the cart, not the payment screen.

@@ -289,3 +289,13 @@ export async function fillCardForm(page: Page, number: string): Promise<void> {
   await expect(page.getByTestId('expiry-sheet-panel')).toBeHidden();
   await form.getByTestId('security-code').fill('123');
 }
+
+/** Fills the registration form with a new member, Deniz Kaya, with the consent ticked. */
+export async function fillSignUpForm(page: Page): Promise<void> {
+  await page.getByTestId('sign-up-name').fill('Deniz');
+  await page.getByTestId('sign-up-surname').fill('Kaya');
+  await page.getByTestId('sign-up-email').fill('deniz@ornek.com');
+  await page.getByTestId('sign-up-phone').fill('05337654321');
+  await page.getByTestId('sign-up-password').fill('Sifre123');
+  await page.getByTestId('sign-up-consent').click();
+}

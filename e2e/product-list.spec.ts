@@ -89,7 +89,7 @@ test.describe('sorting', () => {
     page,
     shop,
   }) => {
-    await openList(page, '/gomlek');
+    await openList(page, '/erkek');
     await expect(page.getByTestId('product-card-1001')).toBeVisible();
 
     await chooseSort(page, 'Fiyat Artan');
@@ -98,8 +98,8 @@ test.describe('sorting', () => {
     await expect(page.getByTestId('product-card-1009')).toBeInViewport();
     const sorts = async () => (await shop.journal(LIST)).map((entry) => entry.body);
     expect(await sorts()).toEqual([
-      { categoryid: 12, page: 1, sort: 'photoSort,desc', filters: [] },
-      { categoryid: 12, page: 1, sort: 'price,asc', filters: [] },
+      { categoryid: 10, page: 1, sort: 'photoSort,desc', filters: [] },
+      { categoryid: 10, page: 1, sort: 'price,asc', filters: [] },
     ]);
 
     await chooseSort(page, 'Fiyat Artan');
