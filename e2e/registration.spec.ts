@@ -1,4 +1,4 @@
-import { expect, presetTestHooks, storeSlice, test } from './fixtures';
+import { expect, fillSignUpForm, presetTestHooks, storeSlice, test } from './fixtures';
 
 test('the form lists what is missing, then a valid one registers, signs in and checks the campaign', async ({
   page,
@@ -24,12 +24,7 @@ test('the form lists what is missing, then a valid one registers, signs in and c
   await dialog.getByText('Tamam').click();
   expect(await shop.journal('/api/user/verifyPhone')).toEqual([]);
 
-  await page.getByTestId('sign-up-name').fill('Deniz');
-  await page.getByTestId('sign-up-surname').fill('Kaya');
-  await page.getByTestId('sign-up-email').fill('deniz@ornek.com');
-  await page.getByTestId('sign-up-phone').fill('05337654321');
-  await page.getByTestId('sign-up-password').fill('Sifre123');
-  await page.getByTestId('sign-up-consent').click();
+  await fillSignUpForm(page);
   await page.getByTestId('sign-up-submit').click();
   await expect(
     dialog.getByText('0(533) 765 43 21 numaralı telefon numarasına doğrulama kodu gönderilecek.'),

@@ -287,6 +287,19 @@ describe('stock control', () => {
     await scenario({ path: '/services/api/stock-control/*', text: '{"qty": 3}' });
     expect((await services.getProductInformation('KM2401BYZ')).data).toBe('{"qty": 3}');
   });
+
+  test("a member's token stays with the web service; the stock host gets the shop headers only", async () => {
+    store.dispatch(loginUser(member));
+    await services.getProductInformation('KM2401BYZ');
+    const { headers } = await lastRequest();
+    expect(headers).toMatchObject({ deviceid: 'dev-1', fcode: '10245', fcmtoken: 'push-1' });
+    expect(headers.authorization).toBeUndefined();
+
+    // A refusal from that host says nothing about the session.
+    await scenario({ path: '/services/api/stock-control/*', status: 401 });
+    await services.getProductInformation('KM2401BYZ');
+    expect(store.getState().user.accessToken).toBe(member.accessToken);
+  });
 });
 
 describe('ERP integrator', () => {

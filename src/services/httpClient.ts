@@ -8,7 +8,8 @@ import {
 } from 'axios';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { appPlatform, timeLimits } from '../config';
+import { appPlatform, timeLimits, webServiceDomain } from '../config';
+import { isUnderAddress } from '../helpers/address';
 import { isDevelopmentMode } from '../helpers/developmentMode';
 import type { AppInformations } from '../store/slices/app';
 import { logOutUser, type UserSession } from '../store/slices/user';
@@ -112,9 +113,11 @@ function putRequestHeaders(
   setOrRemove(headers, 'fcmtoken', requestPushToken);
   headers.set('platform', appPlatform);
   // Without a stored token a caller's own "Authorization" stays; a request that opts in keeps
-  // its own (a fresh token that the store does not hold yet) in any case.
+  // its own (a fresh token that the store does not hold yet) in any case. The member's token
+  // goes to the web service alone, never to the stock-control host.
   const keepOwn = config.ownAuthorization === true && headers.has('Authorization');
-  if (!keepOwn && typeof user.accessToken === 'string' && user.accessToken !== '') {
+  const toWebService = isUnderAddress(config.url ?? '', webServiceDomain);
+  if (!keepOwn && toWebService && typeof user.accessToken === 'string' && user.accessToken !== '') {
     headers.set('Authorization', `Bearer ${user.accessToken}`);
   }
   config.headers = headers;

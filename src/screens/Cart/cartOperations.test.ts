@@ -11,6 +11,7 @@ import {
   confirmRefusal,
   discountCouponSubmit,
   handleCartConfirm,
+  orderNoteSaved,
   removeSoldOutProducts,
   type CartScreenContext,
   type ResponseWaiting,
@@ -174,6 +175,30 @@ describe('handleCartConfirm', () => {
     expect(note).toHaveBeenCalledWith('');
     expect(store.getState().cart.orderNote).toBe('');
     expect(store.getState().cart.products).toHaveLength(1);
+    expect(h.openNext).toHaveBeenCalledWith('ApplyCartWithoutSessionOpenedScreen');
+  });
+
+  it.each([
+    ['a record', true, { data: { status: true } }],
+    ['a bare true', true, { data: true }],
+    ['an empty text', true, { data: '' }],
+    ['a record without status', true, { data: { message: 'ok' } }],
+    ['status false', false, { data: { status: false } }],
+    ['no body (HTTP failure)', false, { response: { status: 500 } }],
+    ['no body (401)', false, {}],
+    ['a null body', false, { data: null }],
+  ])('a note reply with %s counts as saved: %s', (_case, saved, reply) => {
+    expect(orderNoteSaved(reply)).toBe(saved);
+  });
+
+  it('goes on after a note reply that is a bare true', async () => {
+    const { ctx, store } = setup({ products: [shirt], bill: bill(100), orderNote: '' });
+    jest.spyOn(webService, 'getCart').mockReturnValue(replyOf({ billArray: bill(100) }) as never);
+    jest.spyOn(webService, 'addCartOrderNote').mockReturnValue(replyOf(true) as never);
+    const h = handlers();
+    await handleCartConfirm(ctx, { text: 'Zile basmayın', wanted: true }, false, h);
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().cart.orderNote).toBe('Zile basmayın');
     expect(h.openNext).toHaveBeenCalledWith('ApplyCartWithoutSessionOpenedScreen');
   });
 

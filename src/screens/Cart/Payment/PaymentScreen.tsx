@@ -233,10 +233,13 @@ export function PaymentScreen() {
   );
 
   const onTransfer = useCallback(
-    ({ id, bankId }: AccountChoice) => {
+    (choice: AccountChoice | null) => {
       if (activeRef.current !== 3) return;
-      const account = findTransferAccount(listRef.current, id, bankId);
+      const account = choice && findTransferAccount(listRef.current, choice.id, choice.bankId);
       if (!account) {
+        // No account counts as chosen until the server holds one.
+        const next = listWithTransferAccount(listRef.current, undefined);
+        if (next !== listRef.current) setList(next);
         report(null, false);
         return;
       }
@@ -334,9 +337,13 @@ export function PaymentScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-PaymentScreen">
+      {shown ? null : <Shadow />}
+      {/* Above the skeleton too, so the screen can be left while no type is active. */}
+      <View style={styles.header}>
+        <CartHeader title="Ödeme Seçenekleri" />
+      </View>
       {shown ? (
         <>
-          <CartHeader title="Ödeme Seçenekleri" />
           <ScrollView
             style={styles.fill}
             keyboardDismissMode="on-drag"
@@ -448,7 +455,6 @@ export function PaymentScreen() {
           <ErrorModal data={errorContent ?? guard} />
         </>
       ) : null}
-      {shown ? null : <Shadow />}
     </View>
   );
 }
@@ -456,6 +462,7 @@ export function PaymentScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
+  header: { zIndex: 11 },
   agreementRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,6 +18,17 @@ import { holdSignInForm } from './heldSignInForm';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+// The registration form stands for a completed registration: its button reports it.
+jest.mock('./SignUp', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SignUp: ({ onRegistered }: { onRegistered: () => void }) => (
+      <Pressable onPress={onRegistered} testID="registered">
+        <Text>Kayıt tamam</Text>
+      </Pressable>
+    ),
+  };
+});
 jest.mock('../../../services/webService', () => ({
   webService: { login: jest.fn(), getFavorites: jest.fn(), notificationSubs: jest.fn() },
 }));
@@ -128,4 +139,32 @@ test('a fresh screen takes a held form once', () => {
   screen.unmount();
   setup();
   expect(screen.getByTestId('sign-in-identifier').props.value).toBe('');
+});
+
+describe('the sign-in after a registration', () => {
+  it.each([
+    ['no answer', () => login.mockRejectedValueOnce(new Error('offline')), ''],
+    [
+      'a server error',
+      () =>
+        login.mockResolvedValueOnce({
+          status: 500,
+          data: { message: 'Internal' },
+          response: { status: 500 },
+        }),
+      '',
+    ],
+    [
+      'a refusal (401)',
+      () => login.mockResolvedValueOnce({}),
+      'Lütfen giriş bilgilerinizi kontrol edip giriş yapabilirsiniz.',
+    ],
+  ])('after %s "Giriş yapılıyor..." is gone', async (_case, answer, notice) => {
+    answer();
+    setup({ activeSignType: 'signUp' });
+    await act(async () => fireEvent.press(screen.getByTestId('registered')));
+    expect(form()).toBe('signIn');
+    expect(screen.queryByText('Giriş yapılıyor...')).toBeNull();
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+  });
 });

@@ -168,6 +168,8 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
       }
     }
     await startSession(body, { emailOrPhone: mail, password: pass });
+    // However the opening ended, the sign-in is no longer under way.
+    if (mounted.current) setNotice('');
   };
 
   const showSignIn = () => {

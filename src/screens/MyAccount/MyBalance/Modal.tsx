@@ -60,6 +60,8 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
   const [bankChoices, setBankChoices] = useState<PickerItem[]>([]);
   const [refundAccount, setRefundAccount] = useState<UserBankAccount | undefined>(undefined);
   const [formResult, setFormResult] = useState<BankAccountValues | undefined>(undefined);
+  // Hiding the dialog drops its content; what was typed stays here for the next showing.
+  const [typed, setTyped] = useState<BankAccountValues | undefined>(undefined);
   // Kept while the form is unchanged, so a retry goes on from the step that failed.
   const added = useRef<AddedAccount | undefined>(undefined);
   const showForm = bankChoices.length > 0 && !refundAccount;
@@ -164,7 +166,12 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
         </Text>
         <Text value="Devam etmek istediğinize emin misiniz?" style={styles.centred} />
         {showForm ? (
-          <ModalForm allBanks={bankChoices} onValidationChange={onValidationChange} />
+          <ModalForm
+            allBanks={bankChoices}
+            onValidationChange={onValidationChange}
+            savedValues={typed}
+            onValuesChange={setTyped}
+          />
         ) : null}
         <View style={styles.buttons}>
           <TextButton
