@@ -15,6 +15,10 @@ const trackingUsageText =
   'Uygulamadaki alışveriş adımlarınız, size uygun kampanyaları sunabilmek ve reklamlarımızın ' +
   'etkisini ölçebilmek için kullanılır.';
 
+// The white silhouettes of the Android notification icon, one file per density, and their tint.
+const notificationIconDir = './src/assets/images/notification-icon';
+const notificationColor = '#222222';
+
 function withItem(list: unknown, item: string): string[] {
   const items = Array.isArray(list)
     ? list.filter((entry): entry is string => typeof entry === 'string')
@@ -45,6 +49,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: nonEmpty(env.GOOGLE_SERVICES_JSON),
       // Android 13 shows the notification prompt only for a declared permission.
       permissions: withItem(base.android?.permissions, 'android.permission.POST_NOTIFICATIONS'),
+      // The template's overlay permission: a shop app draws over no other app.
+      blockedPermissions: withItem(
+        base.android?.blockedPermissions,
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ),
       intentFilters: [
         {
           action: 'VIEW',
@@ -67,7 +76,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ...(base.plugins ?? []),
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-      '@react-native-firebase/messaging',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: `${notificationIconDir}/xxxhdpi.png`,
+            notificationColor,
+          },
+        },
+      ],
+      [
+        './plugins/withNotificationIcon',
+        { iconDir: notificationIconDir, color: notificationColor },
+      ],
       ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText }],
       ['./plugins/withClearTextHosts', { hosts: clearTextHosts }],
     ],

@@ -143,6 +143,24 @@ test('an edited address is saved and shown as changed', async ({ page, shop }) =
   expect(await loads(shop)).toBe(2);
 });
 
+test('a refused edit keeps the sheet and what was typed, with the reason', async ({
+  page,
+  shop,
+}) => {
+  await openAddresses(page);
+  await shop.scenario({
+    path: '/api/api/user/editAddress',
+    body: { status: false, message: 'Adres güncellenemedi.' },
+    times: 1,
+  });
+  await row(page, 302).getByRole('button', { name: 'Düzenle' }).click();
+  await sheet(page).getByTestId('address-title').fill('Ofis');
+  await sheet(page).getByTestId('address-save').click();
+  await expect(sheet(page).getByText('Adres güncellenemedi.')).toBeVisible();
+  await expect(sheet(page).getByTestId('address-title')).toHaveValue('Ofis');
+  expect(await loads(shop)).toBe(1);
+});
+
 test.describe('deleting', () => {
   test('an address used in an order is refused in the sheet; another one goes', async ({
     page,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { decryptSalted } from '../mock-shop/saltedAes';
 import secrets from '../scripts/web-build-secrets.json';
@@ -19,8 +19,14 @@ const PAID = '4111111111111111';
 const REFUSED = '4242420000000002';
 const ERROR = '4242420000000119';
 const PAID_WITHOUT_ID = '4242420000000127';
+const NO_DEFAULT_ROW = '4000000012345678';
 
 const confirmButton = (page: Page) => paymentScreen(page).getByTestId('order-summary-button');
+const isInViewport = (target: Locator) =>
+  target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
 const cardPage = (page: Page) => page.frameLocator('[data-testid="credit-card-page-frame"]');
 
 /** Types the card, presses "Siparişi Tamamla" and confirms the bank's 3-D Secure page. */
@@ -91,6 +97,36 @@ test.describe('card payment', () => {
     await page.getByTestId('success-close').click();
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
     expect(await storeSlice(page, 'cart')).toMatchObject({ products: [], bill: [] });
+  });
+
+  test('a card whose table has no default row pays with the row the shopper taps', async ({
+    page,
+    shop,
+  }) => {
+    await openPaymentScreen(page);
+    await fillCardForm(page, NO_DEFAULT_ROW);
+    const first = paymentScreen(page).getByTestId('installment-option-0');
+    await expect(first).toHaveAttribute('aria-checked', 'false');
+    await expect(confirmButton(page)).toBeDisabled();
+    // The rows stand below the card form: the shopper scrolls down to them.
+    await page.mouse.move(195, 400);
+    for (let turn = 0; turn < 10 && !(await isInViewport(first)); turn += 1) {
+      await page.mouse.wheel(0, 250);
+    }
+    await expect(first).toBeInViewport();
+    await first.click();
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    const choices = await shop.journal('/api/api/payment/chooseInstallment');
+    expect(choices.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ installment: 2, bankId: 111, cardName: 'CardFinans' }),
+    ]);
+
+    await expect(confirmButton(page)).toBeEnabled();
+    await confirmButton(page).click();
+    await cardPage(page).getByRole('button', { name: 'Onayla' }).click({ timeout: 10_000 });
+    await expect(page.getByTestId('success-sentence')).toContainText('Kredi Kartı ile', {
+      timeout: 10_000,
+    });
   });
 
   test('a result without an order id takes the id of the first page', async ({ page, shop }) => {
@@ -174,7 +210,7 @@ test.describe('orders without a card', () => {
     await expect(confirmButton(page)).toBeEnabled();
     await confirmButton(page).click();
     await expect(page.getByTestId('success-sentence')).toContainText(
-      'Sayın Ayşe Yılmaz, Kapıda Ödeme ile yapmış olduğunuz 100245 nolu siparişiniz',
+      'Sayın Ayşe Yılmaz, Kapıda Ödeme ile yapmış olduğunuz 100300 nolu siparişiniz',
     );
     expect(await storeSlice(page, 'cart')).toMatchObject({ products: [] });
     // Back from the success screen is the cart, not the payment screen.

@@ -115,7 +115,7 @@ test.describe('the discount code', () => {
     await expect(page.getByTestId('tab-CartStack')).toBeHidden();
     await expect(summary(page)).toHaveCount(0);
     await input.fill('HOSGELDIN');
-    await page.getByTestId('discount-code-apply').dblclick();
+    await page.getByTestId('discount-code-apply').click();
     await expect(page.getByText('Kod Uygulandı').first()).toBeVisible();
     await expect(page.getByTestId('discount-code-used')).toHaveText('HOSGELDIN');
     await expect(page.getByText('Kodu Kaldır')).toBeVisible();
@@ -125,7 +125,7 @@ test.describe('the discount code', () => {
       { COUPON_CODE: 'HOSGELDIN' },
     ]);
 
-    await page.getByTestId('discount-code-remove').dblclick();
+    await page.getByTestId('discount-code-remove').click();
     await expect(page.getByText('İndirim kodunuz kaldırıldı.').first()).toBeVisible();
     await expect(page.getByTestId('discount-code-input')).toHaveValue('HOSGELDIN');
     expect(await shop.journal('/api/cart/deleteGiftCard')).toHaveLength(1);
@@ -139,6 +139,47 @@ test.describe('the discount code', () => {
     await expect(page.getByText('Hediye çeki bulunamadı.').first()).toBeVisible();
     await expect(page.getByTestId('discount-code-input')).toHaveValue('YOKBOYLE');
     expect(await shop.journal('/api/cart/getCart')).toHaveLength(1);
+  });
+
+  test('in a cart of two rows a pointer press on "Uygula" sends the code; the page comes back', async ({
+    page,
+    shop,
+  }) => {
+    await shop.setCart({ rows: 2 });
+    await openCart(page);
+    await expect(row(page, 1)).toBeVisible();
+    const input = page.getByTestId('discount-code-input');
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 5 && !(await input.isVisible()); i += 1) await page.mouse.wheel(0, 300);
+    await page.mouse.wheel(0, 300);
+    await expect(input).toBeInViewport();
+
+    // Typed and pressed as a shopper does: the press begins while the field has the focus.
+    const pressApply = async () => {
+      const box = (await page.getByTestId('discount-code-apply').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await input.click();
+    await expect(summary(page)).toHaveCount(0);
+    await page.keyboard.type('YOKBOYLE');
+    await pressApply();
+    await expect(page.getByText('Kod Uygulanamadı').first()).toBeVisible();
+    await expect(input).toHaveValue('YOKBOYLE');
+    await expect(summary(page)).toBeVisible();
+    await expect(page.getByTestId('tab-CartStack')).toBeVisible();
+
+    await input.click();
+    await input.fill('');
+    await page.keyboard.type('HOSGELDIN');
+    await expect(summary(page)).toHaveCount(0);
+    await pressApply();
+    await expect(page.getByTestId('discount-code-used')).toHaveText('HOSGELDIN');
+    await expect(summary(page)).toBeVisible();
+    await expect(page.getByTestId('tab-CartStack')).toBeVisible();
+    expect((await shop.journal('/api/cart/useGiftCard')).map((entry) => entry.body)).toEqual([
+      { COUPON_CODE: 'YOKBOYLE' },
+      { COUPON_CODE: 'HOSGELDIN' },
+    ]);
   });
 
   test('a code the server no longer holds offers to close the app', async ({ page, shop }) => {

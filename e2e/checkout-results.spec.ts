@@ -96,6 +96,10 @@ test.describe('the success screen', () => {
     await start(page);
     await page.getByTestId('tab-CartStack').click();
     await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+    // Cash on delivery with its 40 TL option, then the order.
+    await request.post('/api/api/payment/choosePaymentType', {
+      data: { PAYMENT_TYPE: 2, PAYMENT_OPTIONS: 1 },
+    });
     const reply = await (await request.get('/api/api/payment/getPayment?PAYMENT_TYPE=2')).json();
     const order = { paymentTypeId: 2, paymentTypeName: 'Kapıda Ödeme', ...reply.data.data };
     await openRoute(page, 'CartStack', { screen: 'SuccessScreen', params: order });
@@ -103,7 +107,7 @@ test.describe('the success screen', () => {
     const success = page.getByTestId('screen-SuccessScreen');
     await expect(success.getByText('SİPARİŞ OLUŞTURULDU')).toBeVisible();
     await expect(page.getByTestId('success-sentence')).toHaveText(
-      'Sayın Ayşe Yılmaz, Kapıda Ödeme ile yapmış olduğunuz 100245 nolu siparişiniz ' +
+      'Sayın Ayşe Yılmaz, Kapıda Ödeme ile yapmış olduğunuz 100300 nolu siparişiniz ' +
         'oluşturulmuştur ve bilgilendirme mesajı ayse@ornek.com e-posta adresine gönderilmiştir.',
     );
     await expect(success.getByText('Kadıköy / İstanbul')).toBeVisible();
@@ -114,7 +118,7 @@ test.describe('the success screen', () => {
     expect(purchases).toEqual([
       expect.objectContaining({
         params: expect.objectContaining({
-          transaction_id: '100245',
+          transaction_id: '100300',
           value: 3139.7,
           payment_type: 'Kapıda Ödeme',
           currency: 'TRY',
@@ -125,7 +129,7 @@ test.describe('the success screen', () => {
     await page.getByTestId('success-support-phone').click();
     expect(await openedLinks(page)).toContain('tel:+908500000000');
     await page.getByTestId('success-copy-order-no').click();
-    await expect(page.getByText('Sipariş numarası (100245) kopyalandı')).toBeVisible();
+    await expect(page.getByText('Sipariş numarası (100300) kopyalandı')).toBeVisible();
 
     await page.getByTestId('success-close').click();
     await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();

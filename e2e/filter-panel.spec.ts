@@ -43,7 +43,7 @@ test('a ticked colour narrows the other groups; "Uygula" sends it with the listâ
 
   // The shop offers sizes S, M and L with navy; the colours stay choosable.
   await panel(page).getByTestId('filter-group-fvariation').click();
-  await expect(value(page, '30')).toHaveAttribute('aria-disabled', 'true');
+  await expect(value(page, 'Standart')).toHaveAttribute('aria-disabled', 'true');
   await expect(value(page, 'M')).not.toHaveAttribute('aria-disabled', 'true');
   await panel(page).getByTestId('filter-group-fcolor').click();
   await expect(value(page, 'beyaz')).not.toHaveAttribute('aria-disabled', 'true');

@@ -259,8 +259,11 @@ export function openedLinks(page: Page): Promise<string[]> {
 /** The payment screen. */
 export const paymentScreen = (page: Page) => page.getByTestId('screen-PaymentScreen');
 
-/** A member confirms the fixture cart, keeps the address and cargo, and goes on to payment. */
-export async function openPaymentScreen(page: Page): Promise<void> {
+/**
+ * A member confirms the fixture cart, keeps the address and cargo, and goes on to payment;
+ * `tabs: false` for a screen that may show no payment type.
+ */
+export async function openPaymentScreen(page: Page, { tabs = true } = {}): Promise<void> {
   await presetTestHooks(page, { deviceId: 'dev-payment', push: { permission: 'denied' } });
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
@@ -271,7 +274,8 @@ export async function openPaymentScreen(page: Page): Promise<void> {
   const step = page.getByTestId('screen-CargoAddressSelectScreen');
   await expect(step.getByText('Seçili Olan Kargo Firması : Yurtiçi Kargo')).toBeVisible();
   await step.getByTestId('order-summary-button').click();
-  await expect(paymentScreen(page).getByTestId('payment-tabs')).toBeVisible();
+  await expect(paymentScreen(page)).toBeVisible();
+  if (tabs) await expect(paymentScreen(page).getByTestId('payment-tabs')).toBeVisible();
 }
 
 /** Types a card into the payment screen's card form. */
@@ -284,4 +288,14 @@ export async function fillCardForm(page: Page, number: string): Promise<void> {
   await page.getByTestId('expiry-sheet-year-2030').click();
   await expect(page.getByTestId('expiry-sheet-panel')).toBeHidden();
   await form.getByTestId('security-code').fill('123');
+}
+
+/** Fills the registration form with a new member, Deniz Kaya, with the consent ticked. */
+export async function fillSignUpForm(page: Page): Promise<void> {
+  await page.getByTestId('sign-up-name').fill('Deniz');
+  await page.getByTestId('sign-up-surname').fill('Kaya');
+  await page.getByTestId('sign-up-email').fill('deniz@ornek.com');
+  await page.getByTestId('sign-up-phone').fill('05337654321');
+  await page.getByTestId('sign-up-password').fill('Sifre123');
+  await page.getByTestId('sign-up-consent').click();
 }

@@ -23,15 +23,22 @@ test('gift vouchers: an active code is copied exactly and silently, an expired o
   expect(await shop.journal('/api/api/user/giftCards')).toHaveLength(1);
 });
 
-test('gift vouchers: a reply without expired ones shows that page empty', async ({ page, shop }) => {
+test('gift vouchers: a reply without expired ones shows that page empty', async ({
+  page,
+  shop,
+}) => {
   await shop.scenario({
     path: '/api/api/user/giftCards',
     body: { status: true, data: { activeGiftCards: [] } },
   });
   await openAccountTab(page, 7);
-  await expect(page.getByText('Hesabınızda kayıtlı aktif bir hediye çeki bulunamadı.')).toBeVisible();
+  await expect(
+    page.getByText('Hesabınızda kayıtlı aktif bir hediye çeki bulunamadı.'),
+  ).toBeVisible();
   await page.getByText('Süresi Dolan veya Kullanılan').click();
   await expect(
-    page.getByText('Hesabınızda kayıtlı süresi dolmuş veya kullanılmış bir hediye çeki bulunamadı.'),
+    page.getByText(
+      'Hesabınızda kayıtlı süresi dolmuş veya kullanılmış bir hediye çeki bulunamadı.',
+    ),
   ).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { clipboardCopies, expect, openAccountTab, test } from './fixtures';
+import { clipboardCopies, expect, openAccountTab, openRoute, test } from './fixtures';
 
 const DETAIL = '/api/api/user/orderDetail';
 
@@ -145,4 +145,27 @@ test.describe('order detail', () => {
     await expect(screen.getByTestId('order-detail-status')).toContainText('Hazırlanıyor');
     expect(await shop.journal('/api/api/user/orders')).toHaveLength(1);
   });
+});
+
+test('the orders route has its own title bar, the oldest year first and the order blocks', async ({
+  page,
+}) => {
+  await openAccountTab(page, 1);
+  await openRoute(page, 'AccountStack', { screen: 'MyOrdersScreen' });
+  const screen = page.getByTestId('screen-MyOrdersScreen');
+  await expect(screen.getByText('Siparişlerim')).toBeVisible();
+  // The oldest year of the history holds no list: an empty one.
+  await expect(screen.getByTestId('orders-route-year-box')).toHaveText(/2023/);
+  await expect(screen.getByText('2023 yılı içinde siparişiniz bulunmuyor.')).toBeVisible();
+  await expect(screen.getByText('Bu statüde siparişiniz bulunmamaktadır.')).toBeVisible();
+
+  await screen.getByTestId('orders-route-year').selectOption({ label: '2024' });
+  await expect(
+    screen.getByText('2024 yılı içinde verdiğiniz 4 sipariş listeleniyor.'),
+  ).toBeVisible();
+  const first = screen.getByTestId('orders-route-order').first();
+  await expect(first.getByText('100112', { exact: true })).toBeVisible();
+  await expect(first.getByText('879,90 TL')).toBeVisible();
+  await first.getByText('Sipariş Detay').click();
+  await expect(page.getByTestId('screen-MyOrderDetailScreen')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import paymentTypes from '../mock-shop/fixtures/cart/payment-types.json';
 import {
   dispatchToStore,
   expect,
@@ -53,6 +54,22 @@ test('the payment screen offers the cart its payment types and reports the check
     { item_id: 50012, item_name: 'Keten Gömlek', price: 1299.9, quantity: 1 },
     { item_id: 50022, item_name: 'Slim Fit Chino Pantolon', price: 899.9, quantity: 2 },
   ]);
+});
+
+test('with no payment type active the skeleton stays, and its back arrow leaves the screen', async ({
+  page,
+  shop,
+}) => {
+  await shop.scenario({
+    path: '/api/api/payment/getPaymentTypes',
+    body: { ...paymentTypes, data: paymentTypes.data.map((type) => ({ ...type, active: false })) },
+  });
+  await openPaymentScreen(page, { tabs: false });
+  await expect(screen(page).getByTestId('payment-shadow')).toBeVisible();
+  await expect(screen(page).getByTestId('payment-tabs')).toHaveCount(0);
+  await screen(page).getByTestId('cart-header-back').click();
+  await expect(page.getByTestId('screen-CargoAddressSelectScreen')).toBeVisible();
+  await expect(screen(page)).toHaveCount(0);
 });
 
 test('a complete card form with the ticked box and an installment enables the order', async ({
@@ -333,21 +350,6 @@ test('a card with a single installment row pays in one, labelled "Peşin"', asyn
   const row = screen(page).getByRole('radio', { name: 'Peşin' });
   await expect(row).toHaveAttribute('aria-checked', 'true');
   await expect(confirmButton(page)).toBeEnabled();
-});
-
-test('a table without a default row offers none, its rows do nothing and the order stays disabled', async ({
-  page,
-  shop,
-}) => {
-  await openPayment(page);
-  await fillCard(page, '4000000012345678');
-  await expect(screen(page).getByRole('radio', { name: '2 Taksit' })).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
-  await screen(page).getByRole('radio', { name: '4 Taksit' }).click();
-  await expect(confirmButton(page)).toBeDisabled();
-  expect(await shop.journal('/api/api/payment/chooseInstallment')).toEqual([]);
 });
 
 test('the agreement links open their texts', async ({ page, shop }) => {

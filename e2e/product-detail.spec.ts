@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { dispatchToStore, expect, openScreen, presetTestHooks, storeSlice, test } from './fixtures';
+import {
+  dispatchToStore,
+  expect,
+  openRoute,
+  openScreen,
+  presetTestHooks,
+  storeSlice,
+  test,
+} from './fixtures';
 
 interface HookWindow {
   __testHooks: { navigation: { navigate(name: string, params?: object): boolean } };
@@ -170,4 +178,35 @@ test('the video product: play mark, viewer and the cart count', async ({ page })
     bill: [],
   });
   await expect(page.getByTestId('product-header-cart-badge')).toHaveText('3');
+});
+
+test.describe('the page whose code fails to load', () => {
+  test.use({
+    allowConsoleErrors: /ProductDetail|Failed to load resource|çizilemedi|chunk|Loading/i,
+  });
+
+  test('fails twice: the retry view with the tab bar; the next try draws the product', async ({
+    page,
+  }) => {
+    let refused = 0;
+    await page.route(/\/ProductDetail-[0-9a-f]+\.js/, (route) => {
+      if (refused >= 2) return route.continue();
+      refused += 1;
+      return route.abort('connectionreset');
+    });
+    await start(page);
+    // The idle preload fails first, then the visit.
+    await expect.poll(() => refused, { timeout: 15_000 }).toBe(1);
+    await openRoute(page, 'HomeStack', {
+      screen: 'ProductDetailScreen',
+      params: { productId: 1001 },
+    });
+    await expect(page.getByText('Bir sorun oluştu')).toBeVisible();
+    expect(refused).toBe(2);
+    await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+    await page.getByText('Tekrar Dene').click();
+    await expect(title(page)).toHaveText('Keten Gömlek');
+    // The product page hides the bar again, as it does.
+    await expect(page.getByTestId('tab-HomeStack')).toBeHidden();
+  });
 });

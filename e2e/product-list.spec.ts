@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { currentRoute, expect, presetTestHooks, test } from './fixtures';
+import { currentRoute, expect, openRoute, openScreen, presetTestHooks, test } from './fixtures';
 
 const FILTER = '/api/categories/category-filter';
 const LIST = '/api/products/list';
@@ -89,7 +89,7 @@ test.describe('sorting', () => {
     page,
     shop,
   }) => {
-    await openList(page, '/gomlek');
+    await openList(page, '/erkek');
     await expect(page.getByTestId('product-card-1001')).toBeVisible();
 
     await chooseSort(page, 'Fiyat Artan');
@@ -98,8 +98,8 @@ test.describe('sorting', () => {
     await expect(page.getByTestId('product-card-1009')).toBeInViewport();
     const sorts = async () => (await shop.journal(LIST)).map((entry) => entry.body);
     expect(await sorts()).toEqual([
-      { categoryid: 12, page: 1, sort: 'photoSort,desc', filters: [] },
-      { categoryid: 12, page: 1, sort: 'price,asc', filters: [] },
+      { categoryid: 10, page: 1, sort: 'photoSort,desc', filters: [] },
+      { categoryid: 10, page: 1, sort: 'price,asc', filters: [] },
     ]);
 
     await chooseSort(page, 'Fiyat Artan');
@@ -112,5 +112,87 @@ test.describe('sorting', () => {
     await expect(page.getByTestId('product-list-reloading')).toHaveCount(0);
     await expect(sortButton(page)).toHaveText(/Fiyat Artan/);
     await expect(page.getByTestId('product-card-1009')).toBeInViewport();
+  });
+});
+
+test.describe('paging and taps', () => {
+  /** A listing page of 20 copies of the shop's products, numbered from `from`. */
+  async function listingPage(request: APIRequestContext, from: number) {
+    const reply = await request.post(LIST, {
+      data: { categoryid: 0, page: 1, sort: 'photoSort,desc', filters: [] },
+    });
+    const all = (await reply.json()).data.products as Record<string, unknown>[];
+    return {
+      status: true,
+      data: {
+        products: Array.from({ length: 20 }, (_, index) => ({
+          ...all[index % all.length],
+          productId: from + index,
+        })),
+        totalProductCount: 40,
+      },
+    };
+  }
+
+  test('fast scrolling through a slow list asks for each page once and shows it once', async ({
+    page,
+    shop,
+    request,
+  }) => {
+    const first = await listingPage(request, 5000);
+    const second = await listingPage(request, 6000);
+    // The home page's own listings are done before the list's pages are staged.
+    await openScreen(page, 'dev-list', 'HomeStack', 'HomeScreen');
+    await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+    await page.waitForTimeout(1000);
+    const before = (await shop.journal(LIST)).length;
+    // The newest scenario answers first: page 1, then a slow page 2, then the end.
+    await shop.scenario({
+      path: LIST,
+      body: { status: true, data: { status: false, errorMessage: 'NoProducts' } },
+      times: 1,
+    });
+    await shop.scenario({ path: LIST, body: second, delayMs: 1500, times: 1 });
+    await shop.scenario({ path: LIST, body: first, times: 1 });
+    await openRoute(page, 'HomeStack', { screen: 'ProductListScreen', params: { categoryId: 12 } });
+    await expect(page.getByTestId('product-card-5000')).toBeVisible();
+
+    const list = page.getByTestId('product-list');
+    await list.hover();
+    // The shopper keeps dragging at the end while page 2 is slow to come.
+    for (let turn = 0; turn < 30; turn++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await expect(page.getByTestId('product-list-end')).toBeAttached({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const pages = (await shop.journal(LIST))
+      .slice(before)
+      .map((entry) => (entry.body as { page: number }).page);
+    expect(pages).toEqual([1, 2, 3]);
+    // The last card of page 2 stands once at the end of the list.
+    await expect(page.getByTestId('product-card-6019')).toHaveCount(1);
+    await expect(page.getByTestId('product-card-6019')).toBeInViewport();
+  });
+
+  test('a list that loaded while another tab was in front opens its cards in its own tab', async ({
+    page,
+    shop,
+  }) => {
+    await shop.scenario({ path: LIST, delayMs: 2000, times: 1 });
+    await openList(page, '/gomlek');
+    await page.getByTestId('tab-CartStack').click();
+    await expect(page.getByTestId('screen-CartScreen')).toBeVisible();
+    await expect.poll(async () => (await shop.journal(LIST)).length).toBe(1);
+    await page.waitForTimeout(2500);
+
+    await page.getByTestId('tab-HomeStack').click();
+    await page
+      .getByTestId('screen-ProductListScreen')
+      .getByTestId('product-card-1001')
+      .getByTestId('product-card-info')
+      .click();
+    await expect(page.getByTestId('screen-ProductDetailModal')).toBeVisible();
+    expect(await currentRoute(page)).toMatchObject({ name: 'ProductDetailModal' });
   });
 });

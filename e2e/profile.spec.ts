@@ -104,3 +104,49 @@ test.describe('account removal', () => {
     await expect(page.getByTestId('screen-AccountScreen')).toBeVisible();
   });
 });
+
+test.describe('the two pages', () => {
+  const passwordPage = (page: Page) => page.getByTestId('password-page');
+
+  test('"Güncelle" without a birthday keeps the profile page and says what is missing', async ({
+    page,
+    shop,
+  }) => {
+    await shop.scenario({ path: '/api/api/user/getUserData', body: withoutBirthday });
+    await openProfile(page, 'Can');
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await profile(page).getByTestId('profile-update').click();
+      await expect(
+        page.getByText(/Doğum Tarihi bilgilerinin girilmesi gerekiyor/).first(),
+      ).toBeVisible();
+      await page.waitForTimeout(400);
+      await expect(profile(page).getByTestId('profile-update')).toBeInViewport();
+      await expect(passwordPage(page)).not.toBeInViewport();
+    }
+  });
+
+  test('typing goes only to the page shown: Tab never reaches the other page', async ({ page }) => {
+    await openProfile(page);
+    await profile(page).getByLabel('Ad', { exact: true }).focus();
+    for (let step = 0; step < 12; step++) {
+      await page.keyboard.press('Tab');
+      const inPassword = await passwordPage(page).evaluate((node) =>
+        node.contains(document.activeElement),
+      );
+      expect(inPassword).toBe(false);
+    }
+
+    await page.getByTestId('tabs-button-1').click();
+    await expect(passwordPage(page).getByLabel('Mevcut Şifre')).toBeInViewport();
+    await passwordPage(page).getByLabel('Mevcut Şifre').click();
+    await page.keyboard.type('gizli123');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('yeni1234');
+    await expect(passwordPage(page).getByLabel('Mevcut Şifre')).toHaveValue('gizli123');
+    await expect(passwordPage(page).getByLabel('Yeni Şifre', { exact: true })).toHaveValue(
+      'yeni1234',
+    );
+    await expect(profile(page).getByLabel('Ad', { exact: true })).toHaveValue('Ayşe');
+    await expect(passwordPage(page)).toBeInViewport();
+  });
+});

@@ -1,4 +1,4 @@
-import { expect, presetTestHooks, storeSlice, test } from './fixtures';
+import { expect, fillSignUpForm, presetTestHooks, storeSlice, test } from './fixtures';
 
 test('the form lists what is missing, then a valid one registers, signs in and checks the campaign', async ({
   page,
@@ -24,12 +24,7 @@ test('the form lists what is missing, then a valid one registers, signs in and c
   await dialog.getByText('Tamam').click();
   expect(await shop.journal('/api/user/verifyPhone')).toEqual([]);
 
-  await page.getByTestId('sign-up-name').fill('Deniz');
-  await page.getByTestId('sign-up-surname').fill('Kaya');
-  await page.getByTestId('sign-up-email').fill('deniz@ornek.com');
-  await page.getByTestId('sign-up-phone').fill('05337654321');
-  await page.getByTestId('sign-up-password').fill('Sifre123');
-  await page.getByTestId('sign-up-consent').click();
+  await fillSignUpForm(page);
   await page.getByTestId('sign-up-submit').click();
   await expect(
     dialog.getByText('0(533) 765 43 21 numaralı telefon numarasına doğrulama kodu gönderilecek.'),
@@ -64,4 +59,29 @@ test('the form lists what is missing, then a valid one registers, signs in and c
   expect(after[0].body).toEqual({ email: 'deniz@ornek.com', phone: null, password: 'Sifre123' });
   expect(after[1].body).toEqual({ campaignId: 31 });
   expect(after[1].headers.authorization).toBe('Bearer tok-member-7100');
+});
+
+test.describe('a code request without an answer', () => {
+  test.use({ allowConsoleErrors: /Failed to load resource|doğrulama kodu/ });
+
+  test('says so with the red toast, and the button answers again', async ({ page, shop }) => {
+    await presetTestHooks(page, { deviceId: 'dev-register', push: { permission: 'denied' } });
+    await page.goto('/');
+    await page.getByTestId('tab-AccountStack').click();
+    await page.getByText('Üye Ol', { exact: true }).click();
+    await page.getByTestId('sign-up-name').fill('Deniz');
+    await page.getByTestId('sign-up-surname').fill('Kaya');
+    await page.getByTestId('sign-up-email').fill('deniz@ornek.com');
+    await page.getByTestId('sign-up-phone').fill('05337654321');
+    await page.getByTestId('sign-up-password').fill('Sifre123');
+    await page.getByTestId('sign-up-consent').click();
+    await shop.scenario({ path: '/api/user/verifyPhone', drop: true, times: 1 });
+    await page.getByTestId('sign-up-submit').click();
+    await page.getByTestId('alert-dialog').getByText('Kodu Gönder', { exact: true }).click();
+    await expect(
+      page.getByText('Bir hata oluştu, lütfen daha sonra tekrar deneyin.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('sms-verification')).toHaveCount(0);
+    await expect(page.getByTestId('sign-up-submit')).toBeEnabled();
+  });
 });

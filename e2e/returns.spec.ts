@@ -126,3 +126,18 @@ test('leaving the confirmation while the request is out still ends on the comple
   expect(await goBack(page)).toBe(true);
   await expect(page.getByTestId('screen-MyReturnsScreen')).toBeVisible();
 });
+
+test('a history entry that is not a record is skipped; the others are drawn', async ({
+  page,
+  shop,
+}) => {
+  const entry = { id: 2011, orderNo: '100112', date: '10.11.2024', status: 'Onay Bekliyor' };
+  await shop.scenario({
+    path: '/api/api/user/productReturnHistory',
+    body: { status: true, data: [null, entry] },
+  });
+  await openReturns(page);
+  await page.getByTestId('tabs-button-1').click();
+  await expect(page.getByTestId('past-return')).toHaveCount(1);
+  await expect(page.getByTestId('past-return').getByText('#100112')).toBeVisible();
+});

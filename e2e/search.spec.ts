@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dispatchToStore, expect, test, testMember as member } from './fixtures';
+import { dispatchToStore, expect, openRoute, test, testMember as member } from './fixtures';
 
 const LIST = '/api/products/list';
 const FAVORITE = '/api/api/user/addRemoveFavorite';
@@ -221,4 +221,23 @@ test("the card's round button puts a size into the cart", async ({ page, shop })
   expect((await shop.journal('/api/cart/addProduct')).map((entry) => entry.body)).toEqual([
     { productId: 50012 },
   ]);
+});
+
+test('a product opened earlier shows its prices among the last-viewed products', async ({
+  page,
+  request,
+}) => {
+  const product = (await (await request.get('/api/products/product?productid=1002')).json()).data;
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+  await openRoute(page, 'HomeStack', {
+    screen: 'ProductDetailScreen',
+    params: { item: product },
+  });
+  await expect(page.getByTestId('screen-ProductDetailScreen')).toBeVisible();
+  await page.getByTestId('product-header-back').click();
+  await page.getByTestId('tab-SearchStack').click();
+  const slider = page.getByTestId('search-slider');
+  await expect(slider.getByText('Son Gezdiğiniz Ürünler')).toBeVisible();
+  await expect(slider.getByText(product.calculatedPrices.salePrice, { exact: true })).toBeVisible();
 });

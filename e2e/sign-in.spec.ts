@@ -72,7 +72,7 @@ test('a member signs in from the cart tab with a phone number and is taken back 
 });
 
 test.describe('refused and failed sign-ins', () => {
-  test.use({ allowConsoleErrors: [/status of (401|500)/] });
+  test.use({ allowConsoleErrors: /status of (401|500)|ERR_EMPTY_RESPONSE/ });
 
   test('a wrong password: "Kayıt Bulunamadı", still a guest with the form ready', async ({
     page,
@@ -85,6 +85,23 @@ test.describe('refused and failed sign-ins', () => {
     await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
     expect((await storeSlice(page, 'user')).accessToken).toBeNull();
   });
+
+  for (const [label, failure] of [
+    ['a dropped connection', { drop: true }],
+    ['an HTTP 500', { status: 500, body: { status: false } }],
+  ] as const) {
+    test(`${label}: the red toast, never "Kayıt Bulunamadı"`, async ({ page, shop }) => {
+      await shop.scenario({ path: '/api/user/login', times: 1, ...failure });
+      await start(page);
+      await signIn(page, 'ayse@ornek.com', 'Deneme123');
+      await expect(
+        page.getByText('Bir hata oluştu, lütfen daha sonra tekrar deneyin.'),
+      ).toBeVisible();
+      await expect(page.getByText('Kayıt Bulunamadı')).toHaveCount(0);
+      await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
+      expect((await storeSlice(page, 'user')).accessToken).toBeNull();
+    });
+  }
 
   test('favourites that fail sign out locally: the cart rows and the typed form stay', async ({
     page,

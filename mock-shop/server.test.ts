@@ -372,6 +372,178 @@ describe('after the order', () => {
   });
 });
 
+describe('orders and members', () => {
+  const demo = { authorization: 'Bearer token-member-1' };
+  const call = async (p: string, body?: object, headers: Record<string, string> = demo) =>
+    JSON.parse(
+      (
+        await get(`/api${p}`, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).text,
+    );
+  const lastRow = (bill: { text: string; value: string }[]) => bill[bill.length - 1];
+  const thisYear = String(new Date(Date.now() + 3 * 3_600_000).getUTCFullYear());
+
+  test('a cash order with same-day delivery: the bill, reply, history, detail, returns and cancel serve it', async () => {
+    await call('/cart/addProduct', { productId: 50032 });
+    const changed = await call('/cart/changeCargo', { CARGO_ID: 2 });
+    expect(changed.billArray).toContainEqual(
+      expect.objectContaining({ text: 'Kargo', value: '79,90 TL' }),
+    );
+    await call('/api/payment/choosePaymentType', { PAYMENT_TYPE: 2, PAYMENT_OPTIONS: 1 });
+    const cart = await call('/cart/getCart', {});
+    const total = lastRow(cart.billArray);
+    const installments = await call('/api/payment/getInstallments', { CARD_DIGITS: '54545454' });
+    expect(installments.data.installments[0].TOTAL_PAYMENT).toBe(total.value);
+
+    const placed = (await call('/api/payment/getPayment?PAYMENT_TYPE=2')).data.data;
+    expect(placed).toMatchObject({
+      orderNo: '100300',
+      paymentType: 'Kapıda Ödeme',
+      paymentAmount: total.value,
+      cargoName: 'Hızlı Kurye',
+      deliveryInfo: { addressId: 301, addressName: 'Ev' },
+    });
+    expect(placed.orderProducts.map((row: { NAME: string }) => row.NAME)).toEqual(
+      cart.products.map((row: { NAME: string }) => row.NAME),
+    );
+    expect(placed.paymentInfo).toEqual(
+      cart.billArray.map((row: { text: string; value: string }) => ({
+        text: row.text,
+        value: row.value,
+      })),
+    );
+    expect((await call('/cart/getCart', {})).products).toEqual([]);
+
+    const history = (await call('/api/user/orders')).data;
+    expect(history[thisYear][0]).toMatchObject({
+      orderNo: '100300',
+      amount: total.value,
+      summary: 4,
+    });
+    expect(history['2025'][0].orderNo).toBe('100245');
+    const detail = (await call('/api/user/orderDetail', { orderNo: '100300' })).data;
+    expect(detail).toMatchObject({
+      deliveryAddress: 'Caferağa Mah. Moda Cad. No: 12 D: 3 Kadıköy/İstanbul',
+      cargoFirm: { name: 'Hızlı Kurye' },
+      cancelButtonIsActive: true,
+      paymentType: 'Kapıda Ödeme',
+    });
+    expect(detail.products).toHaveLength(3);
+    expect(detail.orderCreatedAt).toMatch(new RegExp(` ${thisYear} \\d\\d:\\d\\d$`));
+    const offers = (await call('/api/user/productReturn')).data.orders;
+    expect(offers.map((order: { orderNo: string }) => order.orderNo)).toEqual([
+      '100300',
+      '100245',
+      '100198',
+    ]);
+
+    expect((await call('/api/user/cancelOrder', { orderId: '100300' })).status).toBe(true);
+    expect((await call('/api/user/orders')).data[thisYear][0].status).toBe('İptal Edildi');
+    expect(
+      (await call('/api/user/orderDetail', { orderNo: '100300' })).data.cancelButtonIsActive,
+    ).toBe(false);
+    expect((await call('/api/user/productReturn')).data.orders[0].orderNo).toBe('100245');
+  });
+
+  test('a used balance is spent by the order', async () => {
+    await call('/api/user/useBalance', {});
+    await call('/api/payment/getPayment?PAYMENT_TYPE=3');
+    expect((await call('/api/user/balance')).data.balance).toBe('0,00 TL');
+  });
+
+  test('the installment tables follow the price sent', async () => {
+    const detail = await call('/firm/getPaymentDetail', { PRICE: 649.95 });
+    expect(detail.data.Bonus[1]).toMatchObject({
+      MONTHLY_PAYMENT: '216,65 TL',
+      TOTAL_PAYMENT: '649,95 TL',
+    });
+    expect(detail.paymentTypes).toContainEqual({ NAME: 'Kapıda Ödeme', PRICE: '689,95 TL' });
+  });
+
+  test('the active gift card is still valid', async () => {
+    const [card] = (await call('/api/user/giftCards')).data.activeGiftCards;
+    expect(new Date(card.expires).getTime()).toBeGreaterThan(Date.now());
+  });
+
+  async function registered(): Promise<Record<string, string>> {
+    const details = {
+      name: 'Deniz',
+      lastname: 'Kaya',
+      email: 'deniz@ornek.com',
+      phone: '5350001122',
+      password: 'Sifre123',
+    };
+    const reply = await call('/user/verifyPhone', { ...details, smsCode: 123456 }, {});
+    return { authorization: `Bearer ${reply.data.accessToken}` };
+  }
+
+  test('a new member starts empty and keeps their records apart from the demo member', async () => {
+    const member = await registered();
+    expect((await call('/cart/getAddress', {}, member)).data.address).toEqual([]);
+    expect((await call('/api/user/balance', undefined, member)).data).toEqual({
+      balance: '0,00 TL',
+      balanceTransactions: [],
+    });
+    expect((await call('/cart/getCart', {}, member)).products).toEqual([]);
+    expect((await call('/api/user/favorites', undefined, member)).data).toEqual([]);
+    expect((await call('/api/user/giftCards', undefined, member)).data.activeGiftCards).toEqual([]);
+    expect(await call('/api/user/getUserData', {}, member)).toMatchObject({
+      firstName: 'Deniz',
+      mail: 'deniz@ornek.com',
+    });
+    expect(Object.values((await call('/api/user/orders', undefined, member)).data)).toEqual([[]]);
+
+    await call('/cart/addProduct', { productId: 50032 }, member);
+    await call('/api/user/addRemoveFavorite', { modelCode: 'KM2401BYZ' }, member);
+    expect((await call('/cart/getCart', {})).products).toHaveLength(2);
+    const favourites = (await call('/api/user/favorites')).data;
+    expect(favourites.map((product: { modelCode: string }) => product.modelCode)).toEqual([
+      'PN2402BEJ',
+    ]);
+  });
+
+  test("a card paid on the bank's page (no token) is the paying member's order", async () => {
+    const member = await registered();
+    await call('/cart/addProduct', { productId: 50032 }, member);
+    await call(
+      '/cart/addAddress',
+      {
+        FIRST_NAME: 'Deniz',
+        LAST_NAME: 'Kaya',
+        PHONE: '5350001122',
+        FORM_DETAIL: 'Bağdat Cad. No: 5',
+        FORM_CITY: 104901,
+        FORM_TOWN: 104924,
+        FORM_TITLE: 'Ev',
+      },
+      member,
+    );
+    const card = JSON.stringify({
+      cc_owner: 'Deniz Kaya',
+      card_number: '4111111111111111',
+      expiry_month: '7',
+      expiry_year: '2030',
+      cvv: '123',
+    });
+    const first = await get(
+      `/api/api/payment/getPayment?DATA=${encodeURIComponent(encrypt(card, { passphrase: secrets.test }))}&PAYMENT_TYPE=1`,
+      { headers: member },
+    );
+    await get(/url=([^"]+)"/.exec(first.text)?.[1] ?? '', { method: 'POST', body: '' });
+    const mine = (await call('/api/user/orders', undefined, member)).data[thisYear];
+    expect(mine).toEqual([
+      expect.objectContaining({ orderNo: '100300', purchaser: 'Deniz Kaya', amount: '879,90 TL' }),
+    ]);
+    expect((await call('/api/user/orders')).data[thisYear]).toBeUndefined();
+    expect((await call('/api/user/orderDetail', { orderNo: '100300' })).status).toBe(false);
+    expect((await call('/cart/getCart', {})).products).toHaveLength(2);
+  });
+});
+
 describe('catalogue', () => {
   const listPage = async (page: number) =>
     JSON.parse(

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { apiRoutes } from './routes/api';
 import { setTestFavorites } from './routes/shop/account';
-import { setTestAddresses } from './routes/shop/addresses';
+import { setTestAddresses } from './routes/shop/addressBook';
 import { setTestCart } from './routes/shop/cart';
 import { setTestPageSize } from './routes/shop/catalogue';
 import { erpRoutes, setTestVouchers } from './routes/erp';

@@ -290,6 +290,20 @@ function monogram(layout, size, radius = 0) {
   return `<rect width="${size}" height="${size}" rx="${radius}" fill="${INK}"/>${c.svg}`;
 }
 
+// The Android notification icon: the monogram's letter as a white silhouette on transparency
+// (the system tints it), drawn for each screen density of the 24 dp icon with 2 dp to spare.
+// app.config.ts copies these into the Android resources.
+const notificationDir = join(outDir, 'notification-icon');
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+function notificationGlyph(layout, size) {
+  const box = (size * 20) / 24;
+  const aspect = (layout.right - layout.left) / (layout.top + layout.bottom);
+  const w = Math.min(box, box * aspect);
+  const probe = placedText(layout, 'C', 0, 0, w, PAPER);
+  return placedText(layout, 'C', (size - w) / 2, (size - probe.height) / 2, w, PAPER).svg;
+}
+
 // Loading spinner: a ring of dots tapering behind the leading one, one step per frame; the gap
 // ahead of the leader shows which way it turns.
 // GIF has 1-bit transparency, so edges are hard; a single mid grey reads on white and on #222.
@@ -371,6 +385,12 @@ async function main() {
     // Store icons must be opaque and square; the platforms round the corners themselves.
     await renderPng(page, 'icon.png', 1024, 1024, monogram(letterC, 1024), { transparent: false });
     await renderPng(page, 'favicon.png', 64, 64, monogram(letterC, 64, 12));
+    mkdirSync(notificationDir, { recursive: true });
+    for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+      await renderPng(page, `${density}.png`, size, size, notificationGlyph(letterC, size), {
+        dir: notificationDir,
+      });
+    }
 
     await renderPng(page, 'x-logo.png', 256, 256, xMark('#000000'));
 

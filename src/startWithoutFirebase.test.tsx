@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import axios, { AxiosError } from 'axios';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, PermissionsAndroid, Platform } from 'react-native';
 
 // Worklets' own mock and the safe-area mock: Jest has neither native part.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -88,4 +88,17 @@ test('the push layer answers "no push" instead of throwing', async () => {
     expect(() => unsubscribe()).not.toThrow();
   }
   expect(() => push.setBackgroundPushHandler(jest.fn())).not.toThrow();
+});
+
+test('Android asks for no notification permission that no push service could use', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+  const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+  const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { requestUserPermission } =
+    require('./services/pushToken') as typeof import('./services/pushToken');
+  await expect(requestUserPermission()).resolves.toBe(false);
+  expect(check).not.toHaveBeenCalled();
+  expect(ask).not.toHaveBeenCalled();
 });

@@ -1,8 +1,8 @@
 import './testing/animationMocks';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -76,6 +76,9 @@ const pressSize = (size: ProductSize) =>
   act(async () => {
     screen.UNSAFE_getByType(AddToCartModal).props.onSizeItemPressed(size);
   });
+
+/** The size sheet's closing animation runs out; the next sheet opens after it. */
+const sizeSheetGone = () => act(async () => jest.advanceTimersByTime(400));
 
 async function openSheet() {
   fireEvent.press(screen.getByTestId('add-to-cart'));
@@ -159,6 +162,21 @@ describe('the size sheet', () => {
     await openSheet();
     expect(screen.queryByTestId('size-help-link') !== null).toBe(linked);
   });
+
+  it('opens the size table inside the size sheet’s modal, with none of its own', async () => {
+    jest.spyOn(webService, 'getSizeTable').mockResolvedValue({
+      status: 200,
+      data: { status: true, data: { table: { S: ['90'] } } },
+    });
+    renderButton({ ...product(), allSizeTable: 4 });
+    await openSheet();
+    await act(async () => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('size-help-link'));
+    await act(async () => jest.advanceTimersByTime(400));
+    const sheet = screen.getByTestId('add-to-cart-modal');
+    expect(within(sheet).getByTestId('size-table-cell-0-0')).toHaveTextContent('S');
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+  });
 });
 
 describe('a press on a size', () => {
@@ -202,6 +220,7 @@ describe('a press on a size', () => {
     expect(webService.addProductToCart).not.toHaveBeenCalled();
     await act(async () => handedOver());
     expect(webService.addProductToCart).toHaveBeenCalledWith(50011);
+    await sizeSheetGone();
     expect(screen.getByTestId('product-added-text')).toHaveTextContent('S SEPETE EKLENDİ');
   });
 
@@ -236,8 +255,22 @@ describe('the cart’s answer', () => {
     await openSheet();
     await pressSize(inStock);
     expect(updateCartFromWebService).toHaveBeenCalledTimes(1);
+    await sizeSheetGone();
     expect(screen.getByTestId('product-added-text')).toHaveTextContent('S SEPETE EKLENDİ');
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('opens the added-to-cart sheet only once the size sheet has finished closing', async () => {
+    renderButton(product());
+    await openSheet();
+    await act(async () => jest.advanceTimersByTime(400));
+    await pressSize(inStock);
+    expect(updateCartFromWebService).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('product-added-modal')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('product-added-modal')).toBeNull();
+    await sizeSheetGone();
+    expect(screen.getByTestId('product-added-modal')).toBeTruthy();
   });
 
   it('no body: the failure alert and no sheet', async () => {
@@ -269,6 +302,7 @@ describe('the cart’s answer', () => {
     await openSheet();
     await pressSize(inStock);
     expect(store.getState().cart.reloadNeeded).toBe(true);
+    await sizeSheetGone();
     expect(screen.getByTestId('product-added-text')).toHaveTextContent('S SEPETE EKLENDİ');
     expect(Alert.alert).not.toHaveBeenCalled();
   });

@@ -170,6 +170,21 @@ export function useAddToCart(
   const formTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(formTimer.current), []);
 
+  // iOS refuses to present a sheet while another is still closing: the next one waits for
+  // the size sheet to report that it has gone.
+  const sizeSheetUp = useRef(false);
+  const afterSizeSheet = useRef<(() => void) | undefined>(undefined);
+  const whenSizeSheetGone = (open: () => void) => {
+    if (sizeSheetUp.current) afterSizeSheet.current = open;
+    else open();
+  };
+  const onSizeSheetHidden = () => {
+    sizeSheetUp.current = false;
+    const next = afterSizeSheet.current;
+    afterSizeSheet.current = undefined;
+    next?.();
+  };
+
   const addToCart = async (size: ProductSize) => {
     await analyticsLog('basket', {
       productId: size.productId,
@@ -193,7 +208,7 @@ export function useAddToCart(
       }
       setChosen(size);
       wait(false);
-      added.setIsVisible(true);
+      whenSizeSheetGone(() => added.setIsVisible(true));
       return;
     }
     wait(false);
@@ -232,7 +247,10 @@ export function useAddToCart(
       sizeSheet.setIsVisible(false);
       setChosen(size);
       clearTimeout(formTimer.current);
-      formTimer.current = setTimeout(() => letMeKnow.setIsVisible(true), LET_ME_KNOW_DELAY);
+      formTimer.current = setTimeout(
+        () => whenSizeSheetGone(() => letMeKnow.setIsVisible(true)),
+        LET_ME_KNOW_DELAY,
+      );
     }
   };
 
@@ -248,6 +266,7 @@ export function useAddToCart(
           setIsVisible={sizeSheet.setIsVisible}
           onSizeItemPressed={onSizeItemPressed}
           loading={waiting}
+          onHide={onSizeSheetHidden}
         />
       ) : null}
       {letMeKnow.isCreated ? (
@@ -272,7 +291,10 @@ export function useAddToCart(
   );
 
   const { setIsVisible: showSizeSheet } = sizeSheet;
-  const openSheet = useCallback(() => showSizeSheet(true), [showSizeSheet]);
+  const openSheet = useCallback(() => {
+    sizeSheetUp.current = true;
+    showSizeSheet(true);
+  }, [showSizeSheet]);
   return { waiting, wait, openSheet, sheets };
 }
 

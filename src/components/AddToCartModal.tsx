@@ -20,6 +20,8 @@ export interface AddToCartModalProps {
   onSizeItemPressed: (size: ProductSize) => void;
   /** While true no size takes presses. */
   loading?: boolean;
+  /** The sheet has finished closing; the next sheet may open now. */
+  onHide?: () => void;
 }
 
 const hasStockValue = (size: ProductSize | undefined) =>
@@ -46,6 +48,7 @@ export function AddToCartModal({
   setIsVisible,
   onSizeItemPressed,
   loading = false,
+  onHide,
 }: AddToCartModalProps) {
   const [listedFor, setListedFor] = useState(product);
   const [sizes, setSizes] = useState(() => blankSizes(product));
@@ -89,7 +92,7 @@ export function AddToCartModal({
 
   return (
     <>
-      <ModalSheet isVisible={isVisible} onClose={close} testID="add-to-cart-modal">
+      <ModalSheet isVisible={isVisible} onClose={close} onHide={onHide} testID="add-to-cart-modal">
         <ModalHeader
           title="Beden Seçiniz"
           titleWeight={3}
@@ -125,14 +128,15 @@ export function AddToCartModal({
             </View>
           ) : null}
         </View>
+        {/* Drawn as the size sheet's own content, over it inside the same modal. */}
+        {sizeTable.isCreated && tableId !== undefined ? (
+          <SizeTableModal
+            tableId={tableId}
+            isVisible={sizeTable.isVisible}
+            setIsVisible={sizeTable.setIsVisible}
+          />
+        ) : null}
       </ModalSheet>
-      {sizeTable.isCreated && tableId !== undefined ? (
-        <SizeTableModal
-          tableId={tableId}
-          isVisible={sizeTable.isVisible}
-          setIsVisible={sizeTable.setIsVisible}
-        />
-      ) : null}
     </>
   );
 }

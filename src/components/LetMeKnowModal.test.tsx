@@ -1,8 +1,9 @@
 import './testing/animationMocks';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { CatalogProduct } from '../services/types';
@@ -37,6 +38,11 @@ describe('isLetMeKnowFormValid', () => {
   });
 });
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 describe('LetMeKnowModal', () => {
   const product: CatalogProduct = {
     productId: 1001,
@@ -53,9 +59,11 @@ describe('LetMeKnowModal', () => {
       middleware: (getDefault) => getDefault({ serializableCheck: false }),
     });
     render(
-      <Provider store={store}>
-        <LetMeKnowModal product={product} visible setVisible={setVisible} sizeName={sizeName} />
-      </Provider>,
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={store}>
+          <LetMeKnowModal product={product} visible setVisible={setVisible} sizeName={sizeName} />
+        </Provider>
+      </SafeAreaProvider>,
     );
     return store;
   }
@@ -103,6 +111,10 @@ describe('LetMeKnowModal', () => {
     expect((toast.Component as { props: { message: string } }).props.message).toBe(
       'Bekleme Listenize Eklendi',
     );
+    // Shown by the form's own host: the root's hosts lie behind a native modal.
+    expect(
+      within(screen.getByTestId('let-me-know')).getByText('Bekleme Listenize Eklendi'),
+    ).toBeTruthy();
     expect(setVisible).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(100));
     expect(setVisible).toHaveBeenCalledWith(false);

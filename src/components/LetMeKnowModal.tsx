@@ -121,6 +121,8 @@ export function LetMeKnowModal({ product, visible, setVisible, sizeName }: LetMe
         onClose={close}
         animation="fadeDown"
         placement="center"
+        // The confirmation toast comes while the form is still up.
+        toastHost
         style={styles.card}
         testID="let-me-know"
       >

@@ -1,6 +1,6 @@
 import './testing/animationMocks';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -21,7 +21,9 @@ function scrollTo() {
   return screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
 }
 
-function restAt(x: number) {
+/** The pages come to rest at `x`: after the shopper's swipe, or moved by something else. */
+function restAt(x: number, swiped = true) {
+  if (swiped) fireEvent(screen.getByTestId('tabs-pager'), 'scrollBeginDrag');
   fireEvent(screen.getByTestId('tabs-pager'), 'momentumScrollEnd', {
     nativeEvent: {
       contentOffset: { x, y: 0 },
@@ -86,10 +88,50 @@ describe('Tabs', () => {
     expect(indicatorX()).toBeCloseTo(marker);
   });
 
+  test('gives each page the window’s width, also a page that sets none', () => {
+    render(<Tabs tab1={page1} tab2={page2} />);
+    for (const id of ['tabs-page-0', 'tabs-page-1']) {
+      const page = screen.getByTestId(id, { includeHiddenElements: true });
+      expect(page).toHaveStyle({ width: windowWidth });
+    }
+    const second = within(screen.getByTestId('tabs-page-1', { includeHiddenElements: true }));
+    expect(second.getByText('Şifre sayfası', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test('without a second page the second button does nothing', () => {
     render(<Tabs tab1={page1} tab1Name="Tek" />);
     fireEvent.press(screen.getByTestId('tabs-button-1'));
     expect(scrollTo()).not.toHaveBeenCalled();
     expect(indicatorX()).toBe(0);
+  });
+
+  test('the page out of sight is out of focus order and follows the shown page', () => {
+    render(<Tabs tab1={page1} tab2={page2} tab1Name="Bilgiler" tab2Name="Şifre" />);
+    const hiddenText = () =>
+      screen.getByTestId('tabs-page-1', { includeHiddenElements: true }).props as {
+        inert?: boolean;
+        importantForAccessibility?: string;
+      };
+    expect(hiddenText()).toMatchObject({
+      inert: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.getByText('Bilgilerimi Güncelle sayfası')).toBeTruthy();
+    fireEvent.press(screen.getByText('Şifre'));
+    expect(screen.getByText('Şifre sayfası')).toBeTruthy();
+    expect(screen.queryByText('Bilgilerimi Güncelle sayfası')).toBeNull();
+    restAt(0);
+    expect(screen.getByText('Bilgilerimi Güncelle sayfası')).toBeTruthy();
+  });
+
+  test('a move of the pages that no swipe made goes back to the page pressed', () => {
+    render(<Tabs tab1={page1} tab2={page2} tab1Name="Bilgiler" tab2Name="Şifre" />);
+    restAt(windowWidth, false);
+    expect(scrollTo()).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+    expect(indicatorX()).toBe(0);
+    fireEvent.press(screen.getByText('Şifre'));
+    restAt(0, false);
+    expect(scrollTo()).toHaveBeenLastCalledWith({ x: windowWidth, y: 0, animated: false });
+    expect(indicatorX()).toBeCloseTo(secondTab);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -8,7 +8,7 @@ import { windowWidth } from '../helpers/windowMetrics';
 import { Text } from './Text';
 
 export interface TabsProps {
-  /** The pages, each as wide as the window. */
+  /** The pages; each is given the window's width. */
   tab1?: ReactNode;
   tab2?: ReactNode;
   tab1Name?: string;
@@ -24,18 +24,65 @@ export function pageAt(offsetX: number, pageWidth: number = windowWidth): number
   return pageWidth > 0 ? Math.round(offsetX / pageWidth) : 0;
 }
 
+// The browser's own attribute: the page out of sight takes no focus, so typing cannot land in
+// its fields and focusing them cannot scroll the pager there. Phones ignore it.
+const outOfSight = { inert: true } as object;
+
+/** One page of the pager; out of sight it is left out of focus and accessibility order. */
+function TabPage({
+  index,
+  hidden,
+  children,
+}: {
+  index: number;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={styles.page}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      testID={`tabs-page-${index}`}
+      {...(hidden ? outOfSight : null)}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** A two-page pager under two tab buttons, with a framed marker on the current tab. */
 export function Tabs({ tab1, tab2, tab1Name = '', tab2Name = '', defaultTabIndex = 0 }: TabsProps) {
   const pager = useRef<ScrollView>(null);
   const indicator = useSharedValue((defaultTabIndex * windowWidth) / 2);
-
-  const showTab = (page: number) => {
-    pager.current?.scrollTo({ x: page * windowWidth, y: 0, animated: true });
-    indicator.set(withSpring(page * tabWidth));
+  // The page chosen by a tab button, the default index or the shopper's own swipe.
+  const [page, setPage] = useState(defaultTabIndex === 1 ? 1 : 0);
+  const chosen = useRef(page);
+  const choose = (next: number) => {
+    chosen.current = next;
+    setPage(next);
+  };
+  // Set while the shopper's finger (or wheel) moves the pages.
+  const moving = useRef(false);
+  const markMoving = () => {
+    moving.current = true;
   };
 
+  const showTab = (next: number) => {
+    choose(next);
+    pager.current?.scrollTo({ x: next * windowWidth, y: 0, animated: true });
+    indicator.set(withSpring(next * tabWidth));
+  };
+
+  // A default index that becomes 1 chooses the second page as a tap would.
+  const [givenIndex, setGivenIndex] = useState(defaultTabIndex);
+  if (givenIndex !== defaultTabIndex) {
+    setGivenIndex(defaultTabIndex);
+    if (defaultTabIndex === 1) setPage(1);
+  }
   useEffect(() => {
     if (defaultTabIndex !== 1) return;
+    chosen.current = 1;
     pager.current?.scrollTo({ x: windowWidth, y: 0, animated: true });
     indicator.set(withSpring(tabWidth));
   }, [defaultTabIndex, indicator]);
@@ -50,7 +97,15 @@ export function Tabs({ tab1, tab2, tab1Name = '', tab2Name = '', defaultTabIndex
   };
 
   const scrollEnd = useScrollEnd((rest) => {
-    indicator.set(withSpring(pageAt(rest.contentOffset.x) * tabWidth));
+    const at = pageAt(rest.contentOffset.x);
+    if (at !== chosen.current && !moving.current) {
+      // Not the shopper's swipe (the browser scrolled to something inside): back to the page chosen.
+      pager.current?.scrollTo({ x: chosen.current * windowWidth, y: 0, animated: false });
+      return;
+    }
+    moving.current = false;
+    choose(at);
+    indicator.set(withSpring(at * tabWidth));
   });
 
   const indicatorPosition = useAnimatedStyle(() => ({
@@ -92,10 +147,19 @@ export function Tabs({ tab1, tab2, tab1Name = '', tab2Name = '', defaultTabIndex
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
         onContentSizeChange={onContentSizeChange}
+        onTouchStart={markMoving}
+        onScrollBeginDrag={markMoving}
+        {...({ onWheel: markMoving } as object)}
         {...scrollEnd}
       >
-        {tab1}
-        {tab2}
+        <TabPage index={0} hidden={page !== 0}>
+          {tab1}
+        </TabPage>
+        {tab2 ? (
+          <TabPage index={1} hidden={page !== 1}>
+            {tab2}
+          </TabPage>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -137,4 +201,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pager: { flex: 1, backgroundColor: '#fff' },
+  // One window wide, so a page that does not set its own width lines up.
+  page: { width: windowWidth },
 });

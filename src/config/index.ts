@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { parseAddress } from '../helpers/address';
 import { getDeviceId } from '../platform/deviceId';
 import { originOf } from '../platform/webviewLinks';
 import { safeAreaTopInset } from '../helpers/windowMetrics';
@@ -70,6 +71,9 @@ export const isTesterMode: boolean = envTesterMode;
  */
 export const timeLimits = {
   request: 30_000,
+  // Placing an order waits on the bank and the stock; a reply given up on too soon leaves the
+  // shopper not knowing whether it went through.
+  placeOrder: 90_000,
   versionCheck: 10_000,
   firmSettings: 10_000,
   pushToken: 5_000,
@@ -90,7 +94,9 @@ export const firmColor_danger_alt = '#ffffff';
 
 // The shop web site and its two host forms.
 export const domain: string = resolveDomain(envDomain);
-const siteUrl = new URL(domain);
+const siteUrl = parseAddress(domain);
+// A build setting, checked at build time as well; a start must not guess at it.
+if (!siteUrl) throw new Error(`The shop site is not a web address: ${domain}`);
 export const domainPossibilities: readonly string[] = hostForms(siteUrl.host);
 export const mailServer = 'corvessa.example';
 

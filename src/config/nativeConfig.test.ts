@@ -2,16 +2,22 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import withClearTextHosts, { releaseNetworkSecurityXml } from '../../plugins/withClearTextHosts';
+import {
+  copyNotificationIcons,
+  NOTIFICATION_ICON_DENSITIES,
+} from '../../plugins/withNotificationIcon';
 
 // The native projects as a phone build would generate them, read once for the whole file.
 
 type Attributes = { $?: Record<string, string> };
-type Named = { $: { 'android:name': string } };
+type Named = { $: { 'android:name': string; 'tools:node'?: string } };
+type ColorItem = { $: { name: string }; _: string };
 interface IntentFilter extends Attributes {
   action?: Named[];
   category?: Named[];
@@ -30,9 +36,11 @@ interface Introspected {
             'uses-permission'?: Named[];
             application: (Attributes & {
               activity: (Attributes & { 'intent-filter'?: IntentFilter[] })[];
+              'meta-data'?: Attributes[];
             })[];
           };
         };
+        colors: { resources: { color?: ColorItem[] } };
       };
     };
   };
@@ -86,6 +94,45 @@ const names = (items: Named[] | undefined) => (items ?? []).map((item) => item.$
 const pluginNames = () =>
   (config.plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
 const ats = () => ios().infoPlist.NSAppTransportSecurity as Record<string, unknown> | undefined;
+
+const pluginProps = (name: string) =>
+  (config.plugins ?? []).find((item) => Array.isArray(item) && item[0] === name)?.[1];
+
+/** The size and RGBA pixels of an 8-bit, non-interlaced RGBA PNG: what the image script draws. */
+function readRgbaPng(file: string): { width: number; height: number; pixels: Uint8Array } {
+  const data = readFileSync(file);
+  const chunks: Buffer[] = [];
+  let header: Buffer | undefined;
+  for (let at = 8; at < data.length; at += 12 + data.readUInt32BE(at)) {
+    const body = data.subarray(at + 8, at + 8 + data.readUInt32BE(at));
+    const kind = data.toString('ascii', at + 4, at + 8);
+    if (kind === 'IHDR') header = body;
+    if (kind === 'IDAT') chunks.push(body);
+  }
+  if (!header) throw new Error(`${file} is not a PNG`);
+  const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
+  // Bit depth 8, colour type 6 (RGBA), no interlacing.
+  expect([header[8], header[9], header[12]]).toEqual([8, 6, 0]);
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * 4;
+  const pixels = new Uint8Array(height * stride);
+  const paeth = (a: number, b: number, c: number) => {
+    const p = a + b - c;
+    const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+    return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+  };
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const a = x >= 4 ? pixels[y * stride + x - 4] : 0;
+      const b = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const c = x >= 4 && y > 0 ? pixels[(y - 1) * stride + x - 4] : 0;
+      const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+      pixels[y * stride + x] = (raw[y * (stride + 1) + 1 + x] + predicted) & 0xff;
+    }
+  }
+  return { width, height, pixels };
+}
 
 function linkFilterFor(host: string): IntentFilter | undefined {
   const filters = manifest().application[0].activity[0]['intent-filter'] ?? [];
@@ -177,13 +224,60 @@ describe('the resolved native config', () => {
         const application = manifest().application[0].$ ?? {};
         expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
         expect(application['android:usesCleartextTraffic']).toBeUndefined();
-        const entry = (config.plugins ?? []).find(
-          (item) => Array.isArray(item) && item[0] === './plugins/withClearTextHosts',
-        );
-        expect(entry?.[1]).toEqual({ hosts: [erpHost] });
+        expect(pluginProps('./plugins/withClearTextHosts')).toEqual({ hosts: [erpHost] });
       },
     ],
   ])('%s', (_name, check) => check());
+
+  test('the Android notification icon and its tint are named for the push service', () => {
+    const metaData = (manifest().application[0]['meta-data'] ?? []).map((item) => item.$ ?? {});
+    const named = (name: string) => metaData.find((item) => item['android:name'] === name);
+    expect(
+      named('com.google.firebase.messaging.default_notification_icon')?.['android:resource'],
+    ).toBe('@drawable/notification_icon');
+    expect(
+      named('com.google.firebase.messaging.default_notification_color')?.['android:resource'],
+    ).toBe('@color/notification_icon_color');
+    const colors = config._internal.modResults.android.colors.resources.color ?? [];
+    expect(colors.find((item) => item.$.name === 'notification_icon_color')?._).toMatch(
+      /^#[0-9a-f]{6}$/i,
+    );
+  });
+
+  test.each(
+    NOTIFICATION_ICON_DENSITIES.map((density, index) => [density, [24, 36, 48, 72, 96][index]]),
+  )('the %s notification icon is a white silhouette of %i px', (density, size) => {
+    const { iconDir } = pluginProps('./plugins/withNotificationIcon') as { iconDir: string };
+    const { width, height, pixels } = readRgbaPng(path.join(root, iconDir, `${density}.png`));
+    expect([width, height]).toEqual([size, size]);
+    let drawn = 0;
+    let coloured = 0;
+    for (let at = 0; at < pixels.length; at += 4) {
+      if (pixels[at + 3] === 0) continue;
+      drawn += 1;
+      if (pixels[at] !== 255 || pixels[at + 1] !== 255 || pixels[at + 2] !== 255) coloured += 1;
+    }
+    // The system tints the icon by its alpha alone; a coloured icon shows as a blot.
+    expect(coloured).toBe(0);
+    // A shape, neither empty nor a filled square.
+    expect(drawn / (size * size)).toBeGreaterThan(0.1);
+    expect(drawn / (size * size)).toBeLessThan(0.7);
+  });
+
+  test('Android does not ask to draw over other apps', () => {
+    const overlay = (manifest()['uses-permission'] ?? []).filter(
+      (item) => item.$['android:name'] === 'android.permission.SYSTEM_ALERT_WINDOW',
+    );
+    // The template's entry is removed from the merged manifest, not merely left out here.
+    expect(overlay.map((item) => item.$['tools:node'])).toEqual(['remove']);
+  });
+
+  test('the Face ID prompt speaks Turkish', () => {
+    const text = ios().infoPlist.NSFaceIDUsageDescription;
+    expect(typeof text).toBe('string');
+    expect(text).toMatch(/[çğıöşü]/);
+    expect(text).not.toMatch(/^Allow /);
+  });
 
   test.each(linkHosts)('https links of %s open the app once verified', (host) => {
     const filter = linkFilterFor(host);
@@ -196,6 +290,22 @@ describe('the resolved native config', () => {
       ]),
     );
   });
+});
+
+test('the notification icons land in the drawable folder of each density', async () => {
+  const android = mkdtempSync(path.join(tmpdir(), 'android-project-'));
+  try {
+    const { iconDir } = pluginProps('./plugins/withNotificationIcon') as { iconDir: string };
+    await copyNotificationIcons(root, android, iconDir);
+    for (const density of NOTIFICATION_ICON_DENSITIES) {
+      const copied = path.join(android, 'app/src/main/res', `drawable-${density}`);
+      expect(readFileSync(path.join(copied, 'notification_icon.png'))).toEqual(
+        readFileSync(path.join(root, iconDir, `${density}.png`)),
+      );
+    }
+  } finally {
+    rmSync(android, { recursive: true, force: true });
+  }
 });
 
 describe('the Android network security config', () => {

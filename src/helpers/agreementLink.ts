@@ -1,4 +1,5 @@
 import { domain } from '../config';
+import { parseAddress } from './address';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const OPENED_AS_IS = /^(https?:\/\/|mailto:|tel:)/i;
@@ -17,9 +18,6 @@ export function agreementLinkTarget(href: unknown): string | undefined {
   if (SCHEME.test(address)) return undefined;
   const target = `${domain}/${address.replace(/^[/\\]+/, '')}`;
   // A path can never leave the shop's own site.
-  try {
-    return new URL(target).origin === new URL(domain).origin ? target : undefined;
-  } catch {
-    return undefined;
-  }
+  const site = parseAddress(domain);
+  return site !== undefined && parseAddress(target)?.origin === site.origin ? target : undefined;
 }

@@ -6,6 +6,7 @@ import { openURL } from '../platform/linking';
 import type { Id } from '../services/types';
 import { webService } from '../services/webService';
 import { consoleError } from './developerLog';
+import { parseAddress } from './address';
 
 /** A handle that can open a tab with a nested route: a screen's or the container's. */
 export type TargetNavigation = Pick<NavigationProp<TabParamList>, 'navigate'>;
@@ -61,15 +62,12 @@ export function resolvedTarget(
 
 /** The site address for a path, or nothing when it would leave the site or http(s). */
 export function siteAddress(url: string): string | undefined {
-  try {
-    const site = new URL(domain);
-    const address = new URL(`${domain}/${url}`);
-    if (address.protocol !== 'https:' && address.protocol !== 'http:') return undefined;
-    if (address.host !== site.host) return undefined;
-    return address.href;
-  } catch {
-    return undefined;
-  }
+  const site = parseAddress(domain);
+  const address = parseAddress(`${domain}/${url}`);
+  if (!site || !address) return undefined;
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return undefined;
+  if (address.host !== site.host) return undefined;
+  return address.href;
 }
 
 async function openInBrowser(url: string, onFailure?: (failure: unknown) => void): Promise<void> {

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { StackErrorBoundary } from '../navigators/StackErrorBoundary';
 import { lazyWithPreload, preloadInTurn } from './lazyWithPreload';
 
 function Greeting({ name }: { name: string }) {
@@ -51,6 +52,26 @@ describe('lazyWithPreload', () => {
     expect(await screen.findByText('Merhaba Ayşe')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+});
+
+test('a load that fails at preload and at first use shows the error view; the retry draws it', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const Lazy = lazyWithPreload(load, fallback);
+  await expect(Lazy.preload()).rejects.toThrow('offline');
+  render(
+    <StackErrorBoundary name="ProductDetailScreen" tab="HomeStack">
+      <Lazy name="Ayşe" />
+    </StackErrorBoundary>,
+  );
+  expect(await screen.findByText('Bir sorun oluştu')).toBeTruthy();
+  fireEvent.press(screen.getByText('Tekrar Dene'));
+  expect(await screen.findByText('Merhaba Ayşe')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(3);
 });
 
 describe('preloadInTurn', () => {

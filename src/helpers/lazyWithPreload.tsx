@@ -26,15 +26,27 @@ export function lazyWithPreload<P extends object>(
         throw error;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await start() }));
+  // React keeps a lazy component's rejected load for good: after a failure the next mount
+  // (an error view's retry) gets a fresh one that loads again.
+  const freshLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await start() };
+      } catch (error) {
+        Lazy = freshLazy();
+        throw error;
+      }
+    });
+  let Lazy = freshLazy();
 
   function Preloadable(props: P) {
     // Fixed for the mount: turning from the lazy wrapper to the component would remount it.
     const [Ready] = useState(() => loaded);
+    const [Current] = useState(() => Lazy);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
-        <Lazy {...props} />
+        <Current {...props} />
       </Suspense>
     );
   }

@@ -13,6 +13,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The records of a list from a reply: entries that are not records (null, a text, a number)
+ * are skipped, and anything but a list gives none.
+ */
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
 /** A text as it is and a number as its digits; anything else is the empty text. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

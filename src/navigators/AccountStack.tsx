@@ -34,6 +34,7 @@ import { useAppSelector } from '../store';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { AccountStackParamList } from './types';
+import { stackScreenLayout } from './StackErrorBoundary';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
@@ -46,6 +47,7 @@ export function AccountStack() {
     <TabNameContext.Provider value="AccountStack">
       {/* Swapping the set drops the old routes and opens the new set's first route. */}
       <Stack.Navigator
+        screenLayout={stackScreenLayout}
         initialRouteName={isMember ? 'AccountScreen' : 'LoginScreen'}
         screenOptions={nativeStackOptions}
       >

@@ -31,6 +31,7 @@ import { navigationRef } from './navigationRef';
 import { usePushMessages } from './pushMessages';
 import { readStartLink, sendStartLinkRequests } from './startLink';
 import { focusedTabName, setStackName } from './StackNameTracker';
+import { StackErrorBoundary } from './StackErrorBoundary';
 import { bottomTabBarHeight, isTabBarVisible, useTabBarSettings } from './tabBarVisibility';
 import type { TabParamList } from './types';
 
@@ -215,6 +216,12 @@ export function BottomTabNavigator() {
     >
       <Tab.Navigator
         initialRouteName="HomeStack"
+        // A stack that fails to draw shows its retry view; the tab bar and other tabs stay.
+        screenLayout={({ children, route }) => (
+          <StackErrorBoundary name={route.name} tab={route.name}>
+            {children}
+          </StackErrorBoundary>
+        )}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarStyle: [

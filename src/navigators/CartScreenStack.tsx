@@ -15,6 +15,7 @@ import { CartWaitingListScreen } from '../screens/MyAccount/WaitingLists';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { CartStackParamList } from './types';
+import { stackScreenLayout } from './StackErrorBoundary';
 
 const Stack = createNativeStackNavigator<CartStackParamList>();
 
@@ -38,7 +39,11 @@ function WaitingListTitle() {
 export function CartScreenStack() {
   return (
     <TabNameContext.Provider value="CartStack">
-      <Stack.Navigator initialRouteName="CartScreen" screenOptions={nativeStackOptions}>
+      <Stack.Navigator
+        screenLayout={stackScreenLayout}
+        initialRouteName="CartScreen"
+        screenOptions={nativeStackOptions}
+      >
         <Stack.Screen name="CartScreen" component={CartScreen} />
         <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />
         <Stack.Screen

@@ -6,6 +6,7 @@ import { ProductListScreen } from '../screens/Catalogue/ProductList';
 import { ProductDetailModalScreen, ProductDetailScreen } from '../screens/ProductDetail';
 import { TabNameContext } from './tabBarVisibility';
 import type { CategoriesStackParamList } from './types';
+import { stackScreenLayout } from './StackErrorBoundary';
 
 // The animated card stack (it could carry shared-element transitions; no screen declares
 // one). It has no orientation option: the app itself is portrait-only (app.json).
@@ -16,7 +17,11 @@ const options: StackNavigationOptions = { headerShown: false };
 export function CategoriesScreenStack() {
   return (
     <TabNameContext.Provider value="CategoriesStack">
-      <Stack.Navigator initialRouteName="CategoriesScreen" screenOptions={options}>
+      <Stack.Navigator
+        screenLayout={stackScreenLayout}
+        initialRouteName="CategoriesScreen"
+        screenOptions={options}
+      >
         <Stack.Screen name="CategoriesScreen" component={Categories} />
         <Stack.Screen name="SubCategoriesScreen" component={SubCategoriesScreen} />
         <Stack.Screen name="DeepCategoriesScreen" component={DeepCategoriesScreen} />

@@ -4,6 +4,7 @@ import { LinkingScreen } from '../screens/Linking/LinkingScreen';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { DeepLinkingStackParamList } from './types';
+import { stackScreenLayout } from './StackErrorBoundary';
 
 const Stack = createNativeStackNavigator<DeepLinkingStackParamList>();
 
@@ -11,7 +12,11 @@ const Stack = createNativeStackNavigator<DeepLinkingStackParamList>();
 export function DeepLinkingStack() {
   return (
     <TabNameContext.Provider value="DeepLinkingStack">
-      <Stack.Navigator initialRouteName="LinkingScreen" screenOptions={nativeStackOptions}>
+      <Stack.Navigator
+        screenLayout={stackScreenLayout}
+        initialRouteName="LinkingScreen"
+        screenOptions={nativeStackOptions}
+      >
         <Stack.Screen name="LinkingScreen" component={LinkingScreen} />
       </Stack.Navigator>
     </TabNameContext.Provider>

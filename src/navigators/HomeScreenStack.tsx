@@ -11,6 +11,7 @@ import { homeStackRouteNames, type HomeStackRouteName } from './homeStackRoutes'
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { HomeStackParamList } from './types';
+import { stackScreenLayout } from './StackErrorBoundary';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -35,7 +36,11 @@ const screens: Record<HomeStackRouteName, Screen> = {
 export function HomeScreenStack() {
   return (
     <TabNameContext.Provider value="HomeStack">
-      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={nativeStackOptions}>
+      <Stack.Navigator
+        screenLayout={stackScreenLayout}
+        initialRouteName="HomeScreen"
+        screenOptions={nativeStackOptions}
+      >
         {homeStackRouteNames.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}

@@ -6,13 +6,18 @@ import { ProductDetailScreen } from '../screens/ProductDetail';
 import { nativeStackOptions } from './stackOptions';
 import { TabNameContext } from './tabBarVisibility';
 import type { SearchStackParamList } from './types';
+import { stackScreenLayout } from './StackErrorBoundary';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 
 export function SearchScreenStack() {
   return (
     <TabNameContext.Provider value="SearchStack">
-      <Stack.Navigator initialRouteName="SearchScreen" screenOptions={nativeStackOptions}>
+      <Stack.Navigator
+        screenLayout={stackScreenLayout}
+        initialRouteName="SearchScreen"
+        screenOptions={nativeStackOptions}
+      >
         <Stack.Screen name="SearchScreen" component={SearchScreen} />
         <Stack.Screen name="QRCodeReaderScreen" component={QRCodeReaderScreen} />
         <Stack.Screen name="ProductDetailScreen" component={ProductDetailScreen} />

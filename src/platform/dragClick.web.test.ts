@@ -20,7 +20,12 @@ function setUp() {
     return event.defaultPrevented;
   };
   const press = () => listeners.get('pointerdown')?.(new Event('pointerdown'));
-  return { dragged, click, press, detach };
+  const pictureDrag = () => {
+    const event = new Event('dragstart', { cancelable: true });
+    listeners.get('dragstart')?.(event);
+    return event.defaultPrevented;
+  };
+  return { dragged, click, press, detach, pictureDrag };
 }
 
 describe('a drag on a button in the panel', () => {
@@ -38,6 +43,10 @@ describe('a drag on a button in the panel', () => {
     click();
     press();
     expect(click()).toBe(false);
+  });
+
+  it('keeps the browser from dragging a picture off instead', () => {
+    expect(setUp().pictureDrag()).toBe(true);
   });
 
   it('stops guarding once the view is gone', () => {

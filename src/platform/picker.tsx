@@ -1,6 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModalSheet } from '../components/modal/ModalSheet';
 
 import { fontFamily } from '../helpers/fonts';
 import { safeAreaBottomInset } from '../helpers/windowMetrics';
@@ -87,26 +89,24 @@ function WheelSheetPicker({
       style={style}
     >
       {children}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Kapat" />
-        <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <Pressable onPress={finish} hitSlop={10}>
-              <Text style={styles.done}>Tamam</Text>
-            </Pressable>
-          </View>
-          <Picker<number>
-            testID={testID}
-            selectedValue={selectedIndex}
-            onValueChange={(value) => {
-              setMoved(true);
-              if (value >= 0) onSelect(value);
-            }}
-          >
-            {items(options, false)}
-          </Picker>
+      {/* The kit's sheet: inside another sheet it is drawn in that one's modal, as iOS needs. */}
+      <ModalSheet isVisible={open} onClose={close} backdropColor="transparent" style={styles.sheet}>
+        <View style={styles.bar}>
+          <Pressable onPress={finish} hitSlop={10}>
+            <Text style={styles.done}>Tamam</Text>
+          </Pressable>
         </View>
-      </Modal>
+        <Picker<number>
+          testID={testID}
+          selectedValue={selectedIndex}
+          onValueChange={(value) => {
+            setMoved(true);
+            if (value >= 0) onSelect(value);
+          }}
+        >
+          {items(options, false)}
+        </Picker>
+      </ModalSheet>
     </Pressable>
   );
 }
@@ -120,7 +120,6 @@ const styles = StyleSheet.create({
     height: '100%',
     opacity: 0,
   },
-  backdrop: { flex: 1 },
   sheet: { backgroundColor: '#d1d5db', paddingBottom: safeAreaBottomInset },
   bar: {
     height: 45,

@@ -37,6 +37,11 @@ function pushService(): PushService | null {
 
 const noSubscription: Unsubscribe = () => {};
 
+/** Whether this build can receive push messages at all; nothing should be asked otherwise. */
+export function isPushAvailable(): boolean {
+  return pushService() !== null;
+}
+
 export async function checkNotificationPermission(): Promise<boolean> {
   if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return true;
   return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);

@@ -38,6 +38,11 @@ exposeTestHook('push', {
   },
 });
 
+/** The stand-in always answers; its preset decides the permission. */
+export function isPushAvailable(): boolean {
+  return true;
+}
+
 export async function checkNotificationPermission(): Promise<boolean> {
   return preset().permission === 'granted';
 }

@@ -12,10 +12,10 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(key, value);
 }
 
+/**
+ * Rejects when the entry could not be removed (a missing entry is no failure): a token that
+ * stays behind must not pass for one that is gone.
+ */
 export async function deleteSecureItem(key: string): Promise<void> {
-  try {
-    await SecureStore.deleteItemAsync(key);
-  } catch {
-    // Nothing stored is the state we want.
-  }
+  await SecureStore.deleteItemAsync(key);
 }

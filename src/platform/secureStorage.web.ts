@@ -11,10 +11,7 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
   window.localStorage.setItem(PREFIX + key, value);
 }
 
+/** Rejects when the entry could not be removed, as on the phones. */
 export async function deleteSecureItem(key: string): Promise<void> {
-  try {
-    window.localStorage.removeItem(PREFIX + key);
-  } catch {
-    // Nothing stored is the state we want.
-  }
+  window.localStorage.removeItem(PREFIX + key);
 }

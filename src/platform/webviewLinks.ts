@@ -1,3 +1,5 @@
+import { parseAddress } from '../helpers/address';
+
 /** What the phones' web views do with an address a page asks to open. */
 export type WebViewLinkVerdict = 'load' | 'system' | 'block';
 
@@ -15,18 +17,15 @@ export function webViewLinkVerdict(url: string): WebViewLinkVerdict {
   return 'block';
 }
 
-const ABSOLUTE = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)/i;
-
 /**
- * The origin of an address as "scheme://authority", lower-cased; a path alone belongs to the
- * app's own page origin where there is one (the browser). Read by hand, since the phones' URL
- * class lacks `origin`; the reading is never looser than the browser's (a "user@" part or a
- * default port makes it differ, never match).
+ * The origin of an address as "scheme://host[:port]", lower-cased, through the app's own
+ * reader (the phones' URL class lacks `origin`); a path alone belongs to the app's own page
+ * origin where there is one (the browser). Addresses without a web origin have none.
  */
 export function originOf(address: unknown): string | undefined {
   if (typeof address !== 'string') return undefined;
-  const match = ABSOLUTE.exec(address);
-  if (match) return `${match[1]}://${match[2]}`.toLowerCase();
+  const parsed = parseAddress(address);
+  if (parsed) return parsed.origin === 'null' ? undefined : parsed.origin;
   if (address.startsWith('/') && !address.startsWith('//')) {
     const own = (globalThis as { location?: { origin?: unknown } }).location?.origin;
     return typeof own === 'string' ? own.toLowerCase() : undefined;

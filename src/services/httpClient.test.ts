@@ -143,9 +143,10 @@ describe('replies', () => {
 
   test('a 404 yields no data, but the status and the server error body', async () => {
     const reply = await services.getProduct(999999);
-    expect(reply).toEqual({
+    expect(reply).toMatchObject({
       response: { status: 404, data: { status: false, errorMessage: 'Product not found' } },
     });
+    expect(reply.data).toBeUndefined();
   });
 
   test('a 400 to a password-reset step still gives the caller the server answer', async () => {
@@ -157,31 +158,69 @@ describe('replies', () => {
     });
   });
 
-  test.each([
-    ['a dropped connection', { drop: true }, {}],
-    ['a 401', { status: 401, body: { message: 'Unauthorized' } }, {}],
-    ['a 403', { status: 403, text: 'Forbidden' }, {}],
+  test.each<[string, object, object]>([
+    [
+      'a body',
+      { status: 200, body: { status: true, data: [] } },
+      { status: 200, data: { status: true, data: [] } },
+    ],
+    [
+      'a 401',
+      { status: 401, body: { message: 'Unauthorized' } },
+      { failure: { kind: 'refused', status: 401 } },
+    ],
+    ['a 403', { status: 403, text: 'Forbidden' }, { failure: { kind: 'refused', status: 403 } }],
     [
       'a 500 with a text body',
       { status: 500, text: 'Sunucu hatası' },
-      { response: { status: 500, data: 'Sunucu hatası' } },
+      {
+        response: { status: 500, data: 'Sunucu hatası' },
+        failure: { kind: 'httpError', status: 500, body: 'Sunucu hatası' },
+      },
     ],
-  ])('%s resolves to a reply, never a raised error', async (_label, failure, expected) => {
-    await scenario({ path: '/api/cart/getCart', ...failure });
-    await expect(services.getCart()).resolves.toEqual(expected);
+    [
+      'a 500 without a body',
+      { status: 500, text: '' },
+      {
+        response: { status: 500, data: '' },
+        failure: { kind: 'httpError', status: 500, body: '' },
+      },
+    ],
+    ['a dropped connection', { drop: true }, { failure: { kind: 'noAnswer', timedOut: false } }],
+    ['no answer in time', { delayMs: 3000 }, { failure: { kind: 'noAnswer', timedOut: true } }],
+  ])('%s resolves to a reply that says what it was', async (_label, answer, expected) => {
+    await scenario({ path: '/api/cart/getCart', times: 1, ...answer });
+    const reply = await services.getCart();
+    expect(reply).toMatchObject(expected);
+    if (!('data' in expected)) expect(reply.data).toBeUndefined();
+    expect(services.failureOf(reply)).toEqual((expected as { failure?: object }).failure);
   });
 
-  test('an unreachable host yields an empty reply', async () => {
+  test.each<[string, object, object | undefined]>([
+    ['a body', { data: {} }, undefined],
+    [
+      'an HTTP error',
+      { response: { status: 404, data: 'x' } },
+      { kind: 'httpError', status: 404, body: 'x' },
+    ],
+    ['nothing', {}, { kind: 'noAnswer', timedOut: false }],
+  ])('a reply made without the client (%s) reads as what it holds', (_label, reply, failure) => {
+    expect(services.failureOf(reply)).toEqual(failure);
+  });
+
+  test('an unreachable host yields no answer', async () => {
     await expect(
       services.sendRequest('http://127.0.0.1:1/api/categories', undefined, 'get'),
-    ).resolves.toEqual({});
+    ).resolves.toEqual({ failure: { kind: 'noAnswer', timedOut: false } });
   });
 
   test('a 401 empties the session in the store and keeps the cart', async () => {
     store.dispatch(loginUser(member));
     store.dispatch(updateCart({ products: [{ PRODUCT_ID: 50012, QUANTITY: 1 }], bill: [] }));
     await scenario({ path: '/api/api/user/getUserData', status: 401, times: 1 });
-    await expect(services.getUserData()).resolves.toEqual({});
+    await expect(services.getUserData()).resolves.toEqual({
+      failure: { kind: 'refused', status: 401 },
+    });
     expect(store.getState().user).toMatchObject({
       accessToken: null,
       userId: null,
@@ -201,12 +240,14 @@ describe('replies', () => {
     const reply = services.getUserData();
     await new Promise((resolve) => setTimeout(resolve, 50));
     store.dispatch(loginUser(member));
-    await expect(reply).resolves.toEqual({});
+    await expect(reply).resolves.toMatchObject({ failure: { kind: 'refused' } });
     expect(store.getState().user).toMatchObject({ accessToken: 'tok-ayse-1', userId: 7001 });
   });
 
   test('a method other than get or post sends nothing', async () => {
-    await expect(services.sendRequest(services.endpoints.getCart, {}, 'put')).resolves.toEqual({});
+    await expect(services.sendRequest(services.endpoints.getCart, {}, 'put')).resolves.toEqual({
+      failure: { kind: 'noAnswer', timedOut: false },
+    });
     expect(await journal()).toEqual([]);
   });
 });
@@ -255,11 +296,11 @@ describe('time limits', () => {
       1200,
     ],
   ])(
-    '%s: held without an answer, the request yields the empty reply',
+    '%s: held without an answer, the request yields a time-out',
     async (_label, path, call, delayMs) => {
       await scenario({ path, delayMs, times: 1 });
       const started = Date.now();
-      await expect(call()).resolves.toEqual({});
+      await expect(call()).resolves.toEqual({ failure: { kind: 'noAnswer', timedOut: true } });
       expect(Date.now() - started).toBeLessThan(delayMs - 200);
     },
   );
@@ -279,6 +320,19 @@ describe('stock control', () => {
     expect(reply.data?.split('##')).toHaveLength(5);
     await scenario({ path: '/services/api/stock-control/*', text: '{"qty": 3}' });
     expect((await services.getProductInformation('KM2401BYZ')).data).toBe('{"qty": 3}');
+  });
+
+  test("a member's token stays with the web service; the stock host gets the shop headers only", async () => {
+    store.dispatch(loginUser(member));
+    await services.getProductInformation('KM2401BYZ');
+    const { headers } = await lastRequest();
+    expect(headers).toMatchObject({ deviceid: 'dev-1', fcode: '10245', fcmtoken: 'push-1' });
+    expect(headers.authorization).toBeUndefined();
+
+    // A refusal from that host says nothing about the session.
+    await scenario({ path: '/services/api/stock-control/*', status: 401 });
+    await services.getProductInformation('KM2401BYZ');
+    expect(store.getState().user.accessToken).toBe(member.accessToken);
   });
 });
 

@@ -8,23 +8,49 @@ import {
 } from 'axios';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { appPlatform, timeLimits } from '../config';
+import { appPlatform, timeLimits, webServiceDomain } from '../config';
+import { isUnderAddress } from '../helpers/address';
 import { isDevelopmentMode } from '../helpers/developmentMode';
 import type { AppInformations } from '../store/slices/app';
 import { logOutUser, type UserSession } from '../store/slices/user';
 import type { BillRow } from '../store/types';
 import { logReplyAnswered, logRequestFailed, logRequestSent } from './requestLog';
 
+/** Why a request brought no body: the screens tell a refused session from a lost connection. */
+export type RequestFailure =
+  | { kind: 'refused'; status: number }
+  | { kind: 'noAnswer'; timedOut: boolean }
+  | { kind: 'httpError'; status: number; body: unknown };
+
 /**
  * What one call through the shared client yields. Success: the HTTP status and the body
  * (parsed JSON, else the text). An HTTP failure: no `data`, but `response` with the status
- * and the server's error body. No answer, or a 401/403: an empty record.
+ * and the server's error body. No answer, or a 401/403: no `data` and no `response`. Every
+ * failure says what it was in `failure`.
  */
 export interface ApiReply<T = unknown> {
   status?: number;
   data?: T;
   response?: { status: number; data?: unknown };
+  failure?: RequestFailure;
 }
+
+/**
+ * What became of a request, also for a reply made without the client (a test's, a stand-in's):
+ * without a `failure`, a reply with `data` is a body and one without tells what it lacks.
+ */
+export function failureOf(reply: ApiReply | null | undefined): RequestFailure | undefined {
+  if (reply?.failure) return reply.failure;
+  if (reply?.data !== undefined) return undefined;
+  if (reply?.response) {
+    return { kind: 'httpError', status: reply.response.status, body: reply.response.data };
+  }
+  return { kind: 'noAnswer', timedOut: false };
+}
+
+/** Whether the server refused the request (401 or 403). */
+export const isRefused = (reply: ApiReply | null | undefined): boolean =>
+  failureOf(reply)?.kind === 'refused';
 
 /** The usual body of the shop web service; a few operations add fields at the top level. */
 export interface ApiEnvelope<T = unknown> {
@@ -55,9 +81,11 @@ export interface HttpClientStore {
  * The service sets no XSRF cookie: in a browser, looking for one would hold each request back
  * until the script that sends it has finished.
  */
+// A clear time-out code: "ECONNABORTED" is also what a request aborted by the browser gives.
 export const httpClient: AxiosInstance = create({
   timeout: timeLimits.request,
   withXSRFToken: false,
+  transitional: { clarifyTimeoutError: true },
 });
 
 let requestPushToken: string | null = null;
@@ -90,9 +118,11 @@ function putRequestHeaders(
   setOrRemove(headers, 'fcmtoken', requestPushToken);
   headers.set('platform', appPlatform);
   // Without a stored token a caller's own "Authorization" stays; a request that opts in keeps
-  // its own (a fresh token that the store does not hold yet) in any case.
+  // its own (a fresh token that the store does not hold yet) in any case. The member's token
+  // goes to the web service alone, never to the stock-control host.
   const keepOwn = config.ownAuthorization === true && headers.has('Authorization');
-  if (!keepOwn && typeof user.accessToken === 'string' && user.accessToken !== '') {
+  const toWebService = isUnderAddress(config.url ?? '', webServiceDomain);
+  if (!keepOwn && toWebService && typeof user.accessToken === 'string' && user.accessToken !== '') {
     headers.set('Authorization', `Bearer ${user.accessToken}`);
   }
   config.headers = headers;
@@ -132,9 +162,18 @@ function replyForFailure(error: unknown, store: HttpClientStore): ApiReply {
         console.error('logout olurken hata oluştu');
       }
     }
-    return {};
+    return { failure: { kind: 'refused', status: response.status } };
   }
-  return response ? { response: { status: response.status, data: response.data } } : {};
+  if (response) {
+    return {
+      response: { status: response.status, data: response.data },
+      failure: { kind: 'httpError', status: response.status, body: response.data },
+    };
+  }
+  const code = isAxiosError(error) ? error.code : undefined;
+  return {
+    failure: { kind: 'noAnswer', timedOut: code === 'ETIMEDOUT' },
+  };
 }
 
 /**
@@ -257,5 +296,5 @@ export function sendRequest<T = ApiEnvelope>(
       data: parameters === undefined ? undefined : withoutMissing(parameters),
     });
   }
-  return Promise.resolve({});
+  return Promise.resolve({ failure: { kind: 'noAnswer', timedOut: false } });
 }

@@ -2,13 +2,16 @@ export { updateCartFromWebService } from './cartReload';
 export { endpoints, type Endpoints } from './endpoints';
 export type { ErpResponse, NebimDiscountVoucher } from './erp';
 export {
+  failureOf,
   httpClient,
+  isRefused,
   sendRequest,
   setRequestPushToken,
   setupHttpClient,
   type ApiEnvelope,
   type ApiReply,
   type HttpClientStore,
+  type RequestFailure,
 } from './httpClient';
 export {
   getProductDetailFromApi,
@@ -16,7 +19,9 @@ export {
   isProductComplete,
   NO_COLORS_MESSAGE,
   NO_SIZES_MESSAGE,
+  productRecordsOf,
   productWithFallbackColor,
+  withRecordLists,
   type ProductIdentity,
   type ProductLoadFailure,
 } from './productDetail';

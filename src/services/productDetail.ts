@@ -1,6 +1,6 @@
 import { consoleError } from '../helpers/developerLog';
 import { isDevelopmentMode } from '../helpers/developmentMode';
-import { isEmpty } from '../helpers/values';
+import { isEmpty, recordsOf } from '../helpers/values';
 import type { ApiEnvelope } from './httpClient';
 import type { CatalogProduct, ColorOption, Id, ProductSize } from './types';
 import { webService } from './webService';
@@ -25,6 +25,27 @@ const hasEntries = (value: unknown): value is unknown[] => Array.isArray(value) 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+const recordListFields = ['color', 'colors', 'sizes', 'size'] as const;
+
+/**
+ * The product with colour and size lists of records only: an entry that is not a record
+ * (null, a text, a number) is skipped. The record itself when nothing needs skipping.
+ */
+export function withRecordLists<P extends CatalogProduct>(product: P): P {
+  const bad = recordListFields.filter((field) => {
+    const list: unknown = product[field];
+    return Array.isArray(list) && !list.every(isRecord);
+  });
+  if (bad.length === 0) return product;
+  const copy = { ...product };
+  for (const field of bad) (copy as Record<string, unknown>)[field] = recordsOf(product[field]);
+  return copy;
+}
+
+/** The products of a list reply, each with record lists only; other entries are skipped. */
+export const productRecordsOf = (value: unknown): CatalogProduct[] =>
+  recordsOf<CatalogProduct>(value).map(withRecordLists);
 
 /** A product that can be drawn: prices, at least one colour and at least one size. */
 export function isProductComplete(product: CatalogProduct | null | undefined): boolean {
@@ -77,7 +98,7 @@ export async function getProductDetailFromApi(
     if (!isRecord(data)) {
       failure = { reason: reply.response ?? 'no product in the reply' };
     } else {
-      product = data as CatalogProduct;
+      product = withRecordLists(data as CatalogProduct);
       if (hasEntries(product.campaigns)) {
         product.campaingName = product.campaigns[0]?.name;
         delete product.campaigns;

@@ -18,6 +18,7 @@ jest.mock('../platform/push', () => ({
   requestIosPushPermission: jest.fn(),
   setPlaceholderApnsToken: jest.fn(),
   getPushToken: jest.fn(),
+  isPushAvailable: jest.fn(() => true),
   onPushTokenRefresh: jest.fn(),
 }));
 jest.mock('./httpClient', () => ({
@@ -153,6 +154,20 @@ describe('requestUserPermission', () => {
     await expect(requestUserPermission()).resolves.toBe(expected);
     expect(mocked.checkNotificationPermission).not.toHaveBeenCalled();
   });
+
+  test.each(['android', 'ios'] as const)(
+    '%s without a working push service: no permission is asked and there is no token',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      mocked.isPushAvailable.mockReturnValueOnce(false);
+      allow(true);
+      await expect(requestUserPermission()).resolves.toBe(false);
+      expect(mocked.checkNotificationPermission).not.toHaveBeenCalled();
+      expect(mocked.requestNotificationPermission).not.toHaveBeenCalled();
+      expect(mocked.requestIosPushPermission).not.toHaveBeenCalled();
+      expect(mocked.getPushToken).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failing permission request gives false', async () => {
     mocked.checkNotificationPermission.mockRejectedValue(new Error('no activity'));

@@ -8,6 +8,7 @@ import { withTimeLimit } from '../helpers/timeLimit';
 import {
   checkNotificationPermission,
   getPushToken,
+  isPushAvailable,
   onPushTokenRefresh,
   requestIosPushPermission,
   requestNotificationPermission,
@@ -38,6 +39,8 @@ async function readToken(): Promise<string | false> {
 /** Asks for the permission as the platform requires; the push token, or false. Never raises. */
 export async function requestUserPermission(): Promise<string | false> {
   try {
+    // A build without a working push service asks for no permission it cannot use.
+    if (!isPushAvailable()) return false;
     if (Platform.OS === 'ios') {
       if (!(await requestIosPushPermission())) return false;
       if (developmentMode) await setPlaceholderApnsToken(PLACEHOLDER_APNS_TOKEN);

@@ -165,12 +165,13 @@ export const getInstallments = (cardDigits: string) =>
   post(endpoints.getInstallments, { CARD_DIGITS: cardDigits });
 export const chooseInstallment = (choice: InstallmentChoice) =>
   post(endpoints.chooseInstallment, choice ?? {});
+/** An order request: a GET with its own, longer time limit. */
+const placeOrder = (url: string, PAYMENT_TYPE: Id) =>
+  callClient({ method: 'get', url, params: { PAYMENT_TYPE }, timeout: timeLimits.placeOrder });
 export const getPaymentForKapidaOdeme = (type: Id = 2) =>
-  get(endpoints.getPaymentForKapidaOdeme, { PAYMENT_TYPE: type });
-export const getPaymentForHavale = (type: Id = 3) =>
-  get(endpoints.getPaymentForHavale, { PAYMENT_TYPE: type });
-export const getPaymentForFreeDelivery = () =>
-  get(endpoints.getPaymentForFreeDelivery, { PAYMENT_TYPE: 99 });
+  placeOrder(endpoints.getPaymentForKapidaOdeme, type);
+export const getPaymentForHavale = (type: Id = 3) => placeOrder(endpoints.getPaymentForHavale, type);
+export const getPaymentForFreeDelivery = () => placeOrder(endpoints.getPaymentForFreeDelivery, 99);
 /**
  * The order paid with the Vesko card. The encrypted card record travels in the body, never in
  * the address, which servers and proxies write to their logs.
@@ -181,6 +182,7 @@ export const getPaymentForVeskoCard = (encryptedCard: string) =>
     url: endpoints.getPaymentForVeskoCard,
     params: { PAYMENT_TYPE: 16 },
     data: { DATA: encryptedCard },
+    timeout: timeLimits.placeOrder,
   });
 export const addPaymentNotification = (data: string) =>
   post(endpoints.addPaymentNotification, { DATA: data });

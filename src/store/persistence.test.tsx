@@ -3,8 +3,14 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAppSelector } from './hooks';
-import { getSecureItem } from '../platform/secureStorage';
-import { ACCESS_TOKEN_KEY, nullableFieldKinds, PERSIST_KEY, SAVED_SLICES } from './persistence';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
+import {
+  ACCESS_TOKEN_KEY,
+  nullableFieldKinds,
+  PERSIST_KEY,
+  SAVED_SLICES,
+  SIGNED_OUT_MARK_KEY,
+} from './persistence';
 import { addProductToFavorites } from './slices/favorites';
 import { setAppInformations } from './slices/app';
 import { updateCart } from './slices/cart';
@@ -226,6 +232,81 @@ describe('storage that cannot be read', () => {
     await handle.flush();
     expect(mockSecure.has(ACCESS_TOKEN_KEY)).toBe(false);
     expect((await restored()).store.getState().user.userId).toBe(42);
+  });
+});
+
+describe('a sign-out on a shared phone', () => {
+  const failingDelete = () => {
+    throw new Error('keychain busy');
+  };
+
+  async function signedOutWithFailingDeletes(failures: number) {
+    const handle = await restored();
+    handle.store.dispatch(loginUser(member));
+    await handle.flush();
+    for (let i = 0; i < failures; i += 1) {
+      (deleteSecureItem as jest.Mock).mockImplementationOnce(failingDelete);
+    }
+    handle.store.dispatch(logOutUser());
+    await handle.flush();
+    return handle;
+  }
+
+  test('a delete that fails once is tried again and the token is gone', async () => {
+    await signedOutWithFailingDeletes(1);
+    expect(mockSecure.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(await AsyncStorage.getItem(SIGNED_OUT_MARK_KEY)).toBeNull();
+  });
+
+  test('a token that cannot be deleted at all is never restored, and goes at the next start', async () => {
+    await signedOutWithFailingDeletes(3);
+    expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('tok-secret-1');
+
+    // The next start: a guest, whose requests carry nothing of the former member.
+    for (let i = 0; i < 3; i += 1) {
+      (deleteSecureItem as jest.Mock).mockImplementationOnce(failingDelete);
+    }
+    const next = await restored();
+    await next.flush();
+    expect(next.store.getState().user).toEqual(userInitialState);
+    expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('tok-secret-1');
+
+    // Once a delete goes through, the mark goes with the token.
+    const later = await restored();
+    await later.flush();
+    expect(later.store.getState().user).toEqual(userInitialState);
+    expect(mockSecure.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(await AsyncStorage.getItem(SIGNED_OUT_MARK_KEY)).toBeNull();
+  }, 10_000);
+
+  test('the next member who signs in is restored as usual', async () => {
+    const handle = await signedOutWithFailingDeletes(3);
+    handle.store.dispatch(loginUser({ ...member, accessToken: 'tok-next' }));
+    await handle.flush();
+    expect(await AsyncStorage.getItem(SIGNED_OUT_MARK_KEY)).toBeNull();
+    expect((await restored()).store.getState().user.accessToken).toBe('tok-next');
+  }, 10_000);
+
+  test('a new token that cannot be saved leaves the mark, so the old one stays out', async () => {
+    const handle = await signedOutWithFailingDeletes(3);
+    (setSecureItem as jest.Mock).mockRejectedValueOnce(new Error('keychain busy'));
+    handle.store.dispatch(loginUser({ ...member, accessToken: 'tok-next' }));
+    await handle.flush();
+    expect((await restored()).store.getState().user.accessToken).toBeNull();
+  }, 10_000);
+
+  test('a mark that cannot be read restores no token and deletes none', async () => {
+    mockSecure.set(ACCESS_TOKEN_KEY, 'tok-kept');
+    const record = JSON.stringify({ user: JSON.stringify({ userId: 1 }) });
+    // The record is read, then the mark.
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockResolvedValueOnce(record)
+      .mockRejectedValueOnce(new Error('disk busy'));
+    const handle = await restored();
+    await handle.flush();
+    expect(handle.store.getState().user.accessToken).toBeNull();
+    expect(mockSecure.get(ACCESS_TOKEN_KEY)).toBe('tok-kept');
   });
 });
 

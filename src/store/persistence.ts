@@ -16,6 +16,14 @@ import { userInitialState, type UserSession } from './slices/user';
 export const PERSIST_KEY = 'root';
 /** The entry of the protected credential storage that holds the access token. */
 export const ACCESS_TOKEN_KEY = 'accessToken';
+/**
+ * Set in the key-value store when a signed-out token could not be deleted from the protected
+ * storage: whatever that storage holds then belongs to a closed session and is never restored.
+ */
+export const SIGNED_OUT_MARK_KEY = 'accessTokenSignedOut';
+/** Tries of a token delete, and the pause before each retry. */
+const DELETE_TRIES = 3;
+const DELETE_RETRY_MS = 150;
 
 const savedInitialStates = {
   user: userInitialState,
@@ -46,13 +54,52 @@ export function createTokenSync(): TokenSync {
   return { known: null, paused: false, pending: Promise.resolve() };
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function clearSignedOutMark(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(SIGNED_OUT_MARK_KEY);
+  } catch {
+    // The mark stays: the next start drops the stored token, which signs out, never in.
+    storeError('persistence', 'the signed-out mark could not be cleared');
+  }
+}
+
+async function saveToken(token: string): Promise<void> {
+  try {
+    await setSecureItem(ACCESS_TOKEN_KEY, token);
+  } catch {
+    storeError('persistence', 'the session token could not be saved');
+    return;
+  }
+  await clearSignedOutMark();
+}
+
+/**
+ * Deletes the stored token, trying again on failure; a token that still cannot be deleted is
+ * marked as signed out, so that no start restores it for whoever uses the phone next.
+ */
+async function deleteToken(): Promise<void> {
+  for (let attempt = 1; attempt <= DELETE_TRIES; attempt += 1) {
+    try {
+      await deleteSecureItem(ACCESS_TOKEN_KEY);
+      await clearSignedOutMark();
+      return;
+    } catch {
+      if (attempt < DELETE_TRIES) await pause(DELETE_RETRY_MS * attempt);
+    }
+  }
+  storeError('persistence', 'the session token could not be deleted; it is marked as signed out');
+  try {
+    await AsyncStorage.setItem(SIGNED_OUT_MARK_KEY, '1');
+  } catch {
+    storeError('persistence', 'the signed-out token could not be marked either');
+  }
+}
+
 function queueTokenWrite(sync: TokenSync, next: string | null): void {
   sync.known = next;
-  sync.pending = sync.pending
-    .then(() =>
-      next === null ? deleteSecureItem(ACCESS_TOKEN_KEY) : setSecureItem(ACCESS_TOKEN_KEY, next),
-    )
-    .catch(() => storeError('persistence', 'the session token could not be saved'));
+  sync.pending = sync.pending.then(() => (next === null ? deleteToken() : saveToken(next)));
 }
 
 export function syncAccessToken(sync: TokenSync, token: string | null): void {
@@ -202,12 +249,25 @@ async function restoreState(sync: TokenSync): Promise<PersistedState> {
     sync.paused = true;
     storeError('persistence', 'the saved state could not be read; starting fresh, saving nothing');
   }
+  // Whether an earlier sign-out left its token behind; unknown when the mark cannot be read.
+  let mark: 'none' | 'set' | 'unknown';
   try {
-    const storedToken = await getSecureItem(ACCESS_TOKEN_KEY);
-    sync.known = isEmpty(storedToken) ? null : storedToken;
+    mark = (await AsyncStorage.getItem(SIGNED_OUT_MARK_KEY)) === null ? 'none' : 'set';
   } catch {
+    mark = 'unknown';
+  }
+  if (mark === 'none') {
+    try {
+      const storedToken = await getSecureItem(ACCESS_TOKEN_KEY);
+      sync.known = isEmpty(storedToken) ? null : storedToken;
+    } catch {
+      sync.known = undefined;
+      storeError('persistence', 'the session token could not be read');
+    }
+  } else {
+    // Not restored; a marked token gets another delete, an unknown one is left as it is.
     sync.known = undefined;
-    storeError('persistence', 'the session token could not be read');
+    if (mark === 'set') forgetAccessToken(sync);
   }
 
   if (raw === null && readable) {
@@ -220,7 +280,8 @@ async function restoreState(sync: TokenSync): Promise<PersistedState> {
   const slices = raw === null ? {} : readSavedSlices(raw);
   const user = (slices.user ?? copyRecord(userInitialState)) as UserSession;
   // An older record may still hold the token itself; it moves to the credential storage.
-  const accessToken = sync.known ?? (isEmpty(user.accessToken) ? null : user.accessToken);
+  const accessToken =
+    mark !== 'none' ? null : (sync.known ?? (isEmpty(user.accessToken) ? null : user.accessToken));
   slices.user = { ...user, accessToken };
   return { ...slices, _persist: { version: -1, rehydrated: false } } as PersistedState;
 }

@@ -6,7 +6,18 @@ import {
   type RouteContext,
   type ShopRequest,
 } from '../../router';
-import { bodyOf, products, stateOf, type Rec } from './helpers';
+import { bodyOf, localDateTime, products, stateOf, turkishYear, type Rec } from './helpers';
+import {
+  currentMember,
+  isOtherMemberMail,
+  memberKey,
+  memberRecord,
+  profileOf,
+  registerMember,
+  registeredCount,
+  signInOther,
+} from './members';
+import { detailOf, historyByYear, memberOrder } from './orderBook';
 
 interface Member {
   email: string;
@@ -32,20 +43,11 @@ function resetTarget(req: ShopRequest, ctx: RouteContext): 'mail' | 'phone' | un
   return undefined;
 }
 
-interface IncompleteMember {
-  email: string;
-  password: string;
-  login: Rec;
-}
-
-/** Members registered with the SMS code since the last reset, by e-mail address. */
-function registeredOf(ctx: RouteContext): Map<string, { password: string; login: Rec }> {
-  return stateOf(ctx, 'registered', () => new Map<string, { password: string; login: Rec }>());
-}
-
-function favouritesOf(ctx: RouteContext): Set<string> {
-  return stateOf(ctx, 'favorites', () => new Set(['PN2402BEJ']));
-}
+const favouritesOf = memberRecord(
+  'favorites',
+  () => new Set(['PN2402BEJ']),
+  () => new Set<string>(),
+);
 
 /** Test control (POST /__test/favorites): the member's favourites by model code. */
 export function setTestFavorites(ctx: RouteContext, given: unknown): boolean {
@@ -55,8 +57,10 @@ export function setTestFavorites(ctx: RouteContext, given: unknown): boolean {
   return true;
 }
 
-function wishlistOf(ctx: RouteContext): Set<string> {
-  return stateOf(ctx, 'wishlist', () => {
+/** The waiting lists as "type:productId" keys; a new member's are empty. */
+const wishlistOf = memberRecord(
+  'wishlist',
+  (ctx) => {
     const keys = new Set<string>();
     for (const type of ['stock', 'price']) {
       for (const entry of ctx.fixture<{ data: Rec[] }>(`account/wishlist-${type}`).data) {
@@ -64,15 +68,67 @@ function wishlistOf(ctx: RouteContext): Set<string> {
       }
     }
     return keys;
+  },
+  () => new Set<string>(),
+);
+
+/** Seeded orders the demo member cancelled (placed ones keep their own mark). */
+function cancelledOf(ctx: RouteContext): Set<string> {
+  return stateOf(ctx, memberKey('cancelledOrders'), () => new Set<string>());
+}
+
+/** "+<days>d" in a gift card's `expires` is that many days from today, written as the shop does. */
+function withRelativeDates(cards: Rec[]): Rec[] {
+  return cards.map((card) => {
+    const match = typeof card.expires === 'string' && /^([+-]\d+)d$/.exec(card.expires);
+    if (!match) return card;
+    const day = localDateTime(-Number(match[1]) * 24);
+    return { ...card, expires: day.slice(0, 10) };
   });
 }
 
-function cancelledOf(ctx: RouteContext): Set<string> {
-  return stateOf(ctx, 'cancelledOrders', () => new Set<string>());
+interface GiftCards {
+  activeGiftCards: Rec[];
+  expiredGiftCards: Rec[];
 }
 
-/** An order's detail: the fixture's own order, or one of its others over the same fields. */
+const giftCardsOf = memberRecord<GiftCards>(
+  'giftCards',
+  (ctx) => {
+    const data = ctx.fixture<{ data: GiftCards }>('account/gift-cards').data;
+    return {
+      activeGiftCards: withRelativeDates(data.activeGiftCards),
+      expiredGiftCards: withRelativeDates(data.expiredGiftCards),
+    };
+  },
+  () => ({ activeGiftCards: [], expiredGiftCards: [] }),
+);
+
+/** The member's order history: the demo member's seeded years, and this year's placed orders. */
+function orderHistory(ctx: RouteContext): Rec {
+  const seeded = currentMember(ctx).seeded;
+  const reply = seeded
+    ? ctx.fixture<{ data: Record<string, unknown> }>('account/orders')
+    : { status: true, data: { [turkishYear()]: [] } as Record<string, unknown> };
+  const cancelled = cancelledOf(ctx);
+  for (const list of Object.values(reply.data)) {
+    if (!Array.isArray(list)) continue;
+    for (const entry of list as Rec[]) {
+      if (cancelled.has(String(entry.orderNo))) entry.status = 'İptal Edildi';
+    }
+  }
+  for (const [year, entries] of Object.entries(historyByYear(ctx))) {
+    const kept = reply.data[year];
+    reply.data[year] = [...entries, ...(Array.isArray(kept) ? kept : [])];
+  }
+  return reply;
+}
+
+/** An order's detail: a placed one, the fixture's own order, or one of its others over the same fields. */
 function orderDetail(ctx: RouteContext, orderNo: string): Rec | undefined {
+  const placed = memberOrder(ctx, orderNo);
+  if (placed) return detailOf(placed);
+  if (!currentMember(ctx).seeded) return undefined;
   const fixture = ctx.fixture<{ data: Rec; others: Record<string, Rec> }>('account/order-detail');
   const base = fixture.data;
   const detail =
@@ -84,7 +140,7 @@ function orderDetail(ctx: RouteContext, orderNo: string): Rec | undefined {
   if (detail && cancelledOf(ctx).has(orderNo)) {
     return {
       ...detail,
-      orderStatus: 'İptal Edildi||2024-12-04 10:00:00',
+      orderStatus: 'İptal Edildi||4 Aralık 2024 10:00',
       cancelButtonIsActive: false,
     };
   }
@@ -112,15 +168,11 @@ export const accountRoutes: Route[] = [
     handler: (req, ctx) => {
       const { email, phone, password } = bodyOf(req);
       const known = member(ctx);
-      const incomplete = ctx.fixture<IncompleteMember>('account/member-incomplete');
-      const registered = registeredOf(ctx).get(String(email));
       if ((email === known.email || phone === known.phone) && password === known.password) {
         return json(ctx.fixture('account/login-result'));
       }
-      if (email === incomplete.email && password === incomplete.password) {
-        return json(incomplete.login);
-      }
-      if (registered && password === registered.password) return json(registered.login);
+      const other = signInOther(ctx, email, password);
+      if (other) return json(other);
       // The shop answers a wrong identifier or password with 401.
       return json({ status: false, errorMessage: 'Kullanıcı adı veya şifre hatalı.' }, 401);
     },
@@ -132,26 +184,31 @@ export const accountRoutes: Route[] = [
     handler: (req, ctx) => {
       const { name, lastname, email, phone, password, smsCode } = bodyOf(req);
       const known = member(ctx);
-      const registered = registeredOf(ctx);
-      if (email === known.email || phone === known.phone || registered.has(String(email))) {
+      if (email === known.email || phone === known.phone || isOtherMemberMail(ctx, email)) {
         return success({ message: 'USER_ACTIVE' });
       }
       if (smsCode === undefined) return success({ message: 'SMS_SENDED' });
       if (Number(smsCode) !== known.smsCode) return success({ message: 'WRONG_CODE' });
-      const userId = 7100 + registered.size;
-      registered.set(String(email), {
-        password: String(password),
-        login: {
+      const count = registeredCount(ctx);
+      const userId = 7100 + count;
+      const registrationToken = `tok-register-${userId}`;
+      // A new member starts with empty records of their own (see members.ts).
+      registerMember(
+        ctx,
+        String(email),
+        String(password),
+        {
           accessToken: `tok-member-${userId}`,
           userId,
           firstName: name,
           lastName: lastname,
           userType: 1,
-          cartId: 88100 + registered.size,
+          cartId: 88100 + count,
           phone,
         },
-      });
-      return success({ accessToken: `tok-register-${userId}` });
+        registrationToken,
+      );
+      return success({ accessToken: registrationToken });
     },
   },
   {
@@ -172,14 +229,14 @@ export const accountRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/user/getUserData',
-    handler: (_req, ctx) => json(ctx.state.get('userData') ?? ctx.fixture('account/user-data')),
+    handler: (_req, ctx) => json(profileOf(ctx)),
   },
   {
     method: 'POST',
     path: '/api/user/updateUserInfo',
     // The saved profile is what the next getUserData answers.
     handler: (req, ctx) => {
-      ctx.state.set('userData', { ...ctx.fixture<Rec>('account/user-data'), ...bodyOf(req) });
+      ctx.state.set('userData', { ...profileOf(ctx), ...bodyOf(req) });
       return json({ status: true });
     },
   },
@@ -202,17 +259,7 @@ export const accountRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/user/orders',
-    handler: (_req, ctx) => {
-      const reply = ctx.fixture<{ data: Record<string, unknown> }>('account/orders');
-      const cancelled = cancelledOf(ctx);
-      for (const list of Object.values(reply.data)) {
-        if (!Array.isArray(list)) continue;
-        for (const entry of list as Rec[]) {
-          if (cancelled.has(String(entry.orderNo))) entry.status = 'İptal Edildi';
-        }
-      }
-      return json(reply);
-    },
+    handler: (_req, ctx) => json(orderHistory(ctx)),
   },
   {
     method: 'POST',
@@ -231,11 +278,17 @@ export const accountRoutes: Route[] = [
       if (!detail) return failure('Order not found');
       // Only an order still being prepared can be cancelled; others answer status false.
       if (detail.cancelButtonIsActive !== true) return json({ status: false });
-      cancelledOf(ctx).add(orderNo);
+      const placed = memberOrder(ctx, orderNo);
+      if (placed) placed.cancelledAt = Date.now();
+      else cancelledOf(ctx).add(orderNo);
       return json({ status: true });
     },
   },
-  { method: 'GET', path: '/api/user/giftCards', handler: fixtureReply('gift-cards') },
+  {
+    method: 'GET',
+    path: '/api/user/giftCards',
+    handler: (_req, ctx) => json({ status: true, data: giftCardsOf(ctx) }),
+  },
   {
     method: 'POST',
     path: '/api/user/addRemoveFavorite',

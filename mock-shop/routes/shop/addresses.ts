@@ -1,61 +1,9 @@
-import { json, type Route, type RouteContext } from '../../router';
+import { json, type Route } from '../../router';
+import { bookOf, checkedAddress, offersFor, sameId } from './addressBook';
 import { billOf, withBill } from './cart';
-import { bodyOf, isMember, stateOf, type Rec } from './helpers';
-
-interface CargoFirm extends Rec {
-  ID: number;
-  checked?: boolean;
-}
-
-interface AddressBook {
-  addresses: Rec[];
-  /** Offers by address id; an address without its own list gets `cargo`. */
-  cargoByAddress: Record<string, CargoFirm[]>;
-  cargo: CargoFirm[];
-  /** The cart's chosen offer. */
-  cargoId: number | null;
-  usedInOrders: unknown[];
-  nextId: number;
-}
-
-interface AddressFixture {
-  data: { address: Rec[]; cargo: CargoFirm[] };
-  cargoByAddress?: Record<string, CargoFirm[]>;
-  usedInOrders?: unknown[];
-}
+import { bodyOf, isMember, type Rec } from './helpers';
 
 const PHONE_TAKEN = 'Phone allready exists.';
-
-function bookFrom(fixture: AddressFixture, given: Rec = {}): AddressBook {
-  const addresses = (Array.isArray(given.address) ? given.address : fixture.data.address) as Rec[];
-  const cargo = (Array.isArray(given.cargo) ? given.cargo : fixture.data.cargo) as CargoFirm[];
-  const byAddress = (given.cargoByAddress ??
-    fixture.cargoByAddress ??
-    {}) as AddressBook['cargoByAddress'];
-  return {
-    addresses: structuredClone(addresses),
-    cargo: structuredClone(cargo),
-    cargoByAddress: structuredClone(byAddress),
-    cargoId: cargo.find((firm) => firm.checked && firm.status)?.ID ?? null,
-    usedInOrders: (given.usedInOrders ?? fixture.usedInOrders ?? []) as unknown[],
-    nextId: 303,
-  };
-}
-
-const bookOf = (ctx: RouteContext) =>
-  stateOf(ctx, 'addressBook', () => bookFrom(ctx.fixture<AddressFixture>('cart/address')));
-
-/** Test control (POST /__test/addresses): replaces the address book and its offers. */
-export function setTestAddresses(ctx: RouteContext, given: Rec): void {
-  ctx.state.set('addressBook', bookFrom(ctx.fixture<AddressFixture>('cart/address'), given));
-}
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-function offersFor(book: AddressBook, addressId: unknown): CargoFirm[] {
-  const list = book.cargoByAddress[String(addressId)] ?? book.cargo;
-  return list.map((firm) => ({ ...firm, checked: sameId(firm.ID, book.cargoId) }));
-}
 
 /** The saved fields under the names the book keeps; the client sends four of them renamed. */
 function fieldsOf(body: Rec): Rec {
@@ -76,7 +24,7 @@ export const addressRoutes: Route[] = [
     path: '/cart/getAddress',
     handler: (_req, ctx) => {
       const book = bookOf(ctx);
-      const checked = book.addresses.find((address) => address.checked);
+      const checked = checkedAddress(book);
       return json({
         status: true,
         data: {
@@ -110,7 +58,7 @@ export const addressRoutes: Route[] = [
     path: '/cart/changeCargo',
     handler: (req, ctx) => {
       const book = bookOf(ctx);
-      const checked = book.addresses.find((address) => address.checked);
+      const checked = checkedAddress(book);
       const id = bodyOf(req).CARGO_ID;
       if (!offersFor(book, checked?.ID).some((firm) => sameId(firm.ID, id) && firm.status)) {
         return json({ status: false, message: 'Kargo firması bulunamadı.' });

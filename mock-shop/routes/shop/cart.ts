@@ -1,6 +1,9 @@
 import { failure, json, type Route, type RouteContext, type ShopReply } from '../../router';
-import { bodyOf, findSize, priceNumber, priceText, stateOf, type Rec } from './helpers';
-import { MEMBER_BALANCE, paymentOf, paymentTypesFor, withPaymentRows } from './payment';
+import { chosenCargoPrice } from './addressBook';
+import { balanceAmount } from './balance';
+import { bodyOf, findSize, priceNumber, priceText, scaledInstallments, type Rec } from './helpers';
+import { memberRecord } from './members';
+import { paymentOf, paymentTypesFor, withPaymentRows } from './payment';
 
 const FREE_CARGO_FROM = 500;
 const CARGO_PRICE = 49.9;
@@ -15,7 +18,7 @@ const ORDER_ADDRESS_KEYS = [
 ];
 const COUPON = { code: 'HOSGELDIN', amount: 100 };
 
-interface CartRow extends Rec {
+export interface CartRow extends Rec {
   PRODUCT_ID: number;
   QUANTITY: number;
   STATUS: number;
@@ -39,8 +42,18 @@ interface Cart {
   giftCodeDeprecatedText: string;
 }
 
-function cartOf(ctx: RouteContext): Cart {
-  return stateOf(ctx, 'cart', () => {
+const emptyCart = (): Cart => ({
+  changed: true,
+  products: [],
+  orderNote: '',
+  bagGiftCode: '',
+  giftCodeDeprecatedText: '',
+});
+
+/** The member's cart: the demo member's starts as the fixture, another member's empty. */
+export const cartOf = memberRecord<Cart>(
+  'cart',
+  (ctx) => {
     const fixture = ctx.fixture<Rec>('cart/cart');
     return {
       changed: false,
@@ -49,8 +62,9 @@ function cartOf(ctx: RouteContext): Cart {
       bagGiftCode: String(fixture.bagGiftCode ?? ''),
       giftCodeDeprecatedText: String(fixture.giftCodeDeprecatedText ?? ''),
     };
-  });
-}
+  },
+  emptyCart,
+);
 
 function billRow(text: string, amount: number, value = priceText(amount), viewRequireCart = true) {
   return { text, value, amount, currency: 'TL', show: true, viewRequireCart };
@@ -58,7 +72,24 @@ function billRow(text: string, amount: number, value = priceText(amount), viewRe
 
 function totals(ctx: RouteContext, cart: Cart): FixedBill {
   const base = cartTotals(ctx, cart);
-  return { ...base, billArray: withPaymentRows(ctx, base.billArray) };
+  return { ...base, billArray: withPaymentRows(ctx, withCargoPrice(ctx, base.billArray)) };
+}
+
+/** A priced cargo firm (same-day delivery...) puts its own price in the "Kargo" row and the total. */
+function withCargoPrice(ctx: RouteContext, bill: unknown): unknown {
+  const price = chosenCargoPrice(ctx);
+  if (!(price > 0) || !Array.isArray(bill) || bill.length === 0) return bill;
+  const rows = bill.slice(0, -1) as Rec[];
+  const last = bill[bill.length - 1] as Rec;
+  const total = Number(last.amount);
+  if (!Number.isFinite(total)) return bill;
+  const index = rows.findIndex((entry) => entry.text === 'Kargo');
+  const before = index >= 0 ? priceNumber(rows[index].amount) : 0;
+  const cargo = billRow('Kargo', price, priceText(price), false);
+  if (index >= 0) rows[index] = cargo;
+  else rows.push(cargo);
+  const sum = Math.round((total - before + price) * 100) / 100;
+  return [...rows, { ...last, amount: sum, value: priceText(sum) }];
 }
 
 function cartTotals(ctx: RouteContext, cart: Cart): FixedBill {
@@ -185,7 +216,7 @@ export function placeOrder(ctx: RouteContext): ShopReply | undefined {
       data: soldOut.map((row) => ({ productId: row.PRODUCT_ID })),
     });
   }
-  ctx.state.set('cart', { ...cart, changed: true, products: [], orderNote: '', bagGiftCode: '' });
+  ctx.state.set('cart', { ...emptyCart(), giftCodeDeprecatedText: cart.giftCodeDeprecatedText });
   ctx.state.delete('payment');
   return undefined;
 }
@@ -346,7 +377,10 @@ export const cartRoutes: Route[] = [
       }
       paymentOf(ctx).balanceUsed = true;
       return withBill(ctx, {
-        data: { status: true, message: `${MEMBER_BALANCE} TL bakiyeniz siparişinize uygulandı.` },
+        data: {
+          status: true,
+          message: `${balanceAmount(ctx)} TL bakiyeniz siparişinize uygulandı.`,
+        },
       });
     },
   },
@@ -359,7 +393,8 @@ export const cartRoutes: Route[] = [
     },
   },
   {
-    // A BIN of its own for the single-row table and for one with no default row.
+    // A BIN of its own for the single-row table and for one with no default row; every table
+    // is scaled to the bill's total.
     method: 'POST',
     path: '/api/payment/getInstallments',
     handler: (req, ctx) => {
@@ -369,7 +404,16 @@ export const cartRoutes: Route[] = [
         '45454545': 'cart/installments-single',
         '40000000': 'cart/installments-no-default',
       };
-      return json(ctx.fixture(variants[digits] ?? 'cart/installments'));
+      const reply = ctx.fixture<{ data: { installments: Rec[] } }>(
+        variants[digits] ?? 'cart/installments',
+      );
+      const total = Number((billOf(ctx) as Rec[] | undefined)?.at?.(-1)?.amount);
+      const installments = scaledInstallments(
+        reply.data.installments,
+        total,
+        (row) => row.installment,
+      );
+      return json({ ...reply, data: { ...reply.data, installments } });
     },
   },
   { method: 'POST', path: '/api/payment/chooseInstallment', handler: (_req, ctx) => withBill(ctx) },

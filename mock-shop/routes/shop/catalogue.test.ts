@@ -31,12 +31,12 @@ describe('products/list filters', () => {
     ['a class value', [entry('cl9', '%100 Keten')], [1001, 1011]],
     ['a price range', [entry('priceFrom', 800), entry('priceTo', 900)], [1002, 1003, 1006]],
   ])('%s', (_, filters, expected) => {
-    expect(ids(listed(all, { categoryid: 12, filters }))).toEqual(expected);
+    expect(ids(listed(all, { categoryid: 10, filters }))).toEqual(expected);
   });
 
   it('sorts by price both ways', () => {
     const prices = (sort: string) =>
-      listed(all, { categoryid: 12, sort }).map(
+      listed(all, { categoryid: 10, sort }).map(
         (product) => (product.calculatedPrices as Rec | undefined)?.salePrice,
       );
     expect(prices('price,asc').at(-1)).toBe('1.299,90 TL');
@@ -48,7 +48,7 @@ describe('categories/category-filter', () => {
   const reply = (body: Rec) => categoryFilter(setups, all, body, () => 'Ağaçtaki Ad');
 
   it('offers only the values the selection still finds, with the category-wide prices', () => {
-    const { filters } = reply({ categoryid: 12, filters: [entry('fcolor', 'lacivert')] }) as {
+    const { filters } = reply({ categoryid: 10, filters: [entry('fcolor', 'lacivert')] }) as {
       filters: Rec & { sizes: { filterQueryVal: string }[] };
     };
     expect(filters.sizes.map((size) => size.filterQueryVal)).toEqual(['S', 'M', 'L']);

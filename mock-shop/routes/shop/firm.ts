@@ -1,5 +1,11 @@
 import { failure, json, success, type Route } from '../../router';
-import { bodyOf } from './helpers';
+import { bodyOf, priceNumber, priceText, scaledInstallments, type Rec } from './helpers';
+
+interface PaymentDetail {
+  status: boolean;
+  data: Record<string, Rec[]>;
+  paymentTypes: Rec[];
+}
 
 const agreementRoutes: Route[] = [
   'personalDataAgreement',
@@ -55,7 +61,25 @@ export const firmRoutes: Route[] = [
   {
     method: 'POST',
     path: '/firm/getPaymentDetail',
-    handler: (_req, ctx) => json(ctx.fixture('firm/payment-detail')),
+    // The tables are written for 1.299,90 TL and scaled to the price sent.
+    handler: (req, ctx) => {
+      const reply = ctx.fixture<PaymentDetail>('firm/payment-detail');
+      const price = Number(bodyOf(req).PRICE);
+      if (!(price > 0)) return json(reply);
+      const banks = Object.fromEntries(
+        Object.entries(reply.data).map(([bank, rows]) => [
+          bank,
+          scaledInstallments(rows, price, (row) => row.INSTALLMENT),
+        ]),
+      );
+      const base = priceNumber(Object.values(reply.data)[0]?.[0]?.TOTAL_PAYMENT);
+      // A payment type's price is the product's and its own fee.
+      const paymentTypes = reply.paymentTypes.map((type) => ({
+        ...type,
+        PRICE: priceText(Math.round((priceNumber(type.PRICE) - base + price) * 100) / 100),
+      }));
+      return json({ ...reply, data: banks, paymentTypes });
+    },
   },
   {
     method: 'POST',

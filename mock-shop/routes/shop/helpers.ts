@@ -64,6 +64,50 @@ export function localDateTime(hoursAgo: number, now = Date.now()): string {
   return new Date(now - hoursAgo * HOUR_MS + TURKEY_OFFSET_MS).toISOString().slice(0, 19);
 }
 
+// Display texts of dates, in Turkish time.
+const MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
+const turkish = (time: number) => new Date(time + TURKEY_OFFSET_MS);
+
+export const turkishYear = (time = Date.now()) => String(turkish(time).getUTCFullYear());
+
+/** "28 Aralık" */
+export function dayAndMonth(time: number): string {
+  const date = turkish(time);
+  return `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]}`;
+}
+
+/** "28 Aralık 2026" */
+export const displayDate = (time: number) => `${dayAndMonth(time)} ${turkishYear(time)}`;
+
+/** "28 Aralık 2026 14:05" */
+export function displayDateTime(time: number): string {
+  const date = turkish(time);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${displayDate(time)} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
+}
+
+/** "28.12.2026" */
+export function dottedDate(time: number): string {
+  const date = turkish(time);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
+}
+
+export const DAY_MS = 86_400_000;
+
 /** Card cases write `photoUpdate` as "-<hours>h", so their badges hold whenever tests run. */
 function withPhotoDates(list: CatalogProduct[]): CatalogProduct[] {
   for (const product of list) {
@@ -137,4 +181,26 @@ export function findSize(ctx: RouteContext, sizeId: unknown) {
     if (size) return { product, size };
   }
   return undefined;
+}
+
+/**
+ * An installment table written for one total, scaled to another: each row's total keeps its
+ * ratio to the first row's (a single payment), and the monthly payment is that over the count.
+ */
+export function scaledInstallments<T extends Rec>(
+  rows: T[],
+  total: number,
+  count: (row: T) => unknown,
+): T[] {
+  const base = priceNumber(rows[0]?.TOTAL_PAYMENT);
+  if (!(base > 0) || !(total > 0)) return rows;
+  return rows.map((row) => {
+    const rowTotal = Math.round(priceNumber(row.TOTAL_PAYMENT) * (total / base) * 100) / 100;
+    const months = Number(count(row)) || 1;
+    return {
+      ...row,
+      MONTHLY_PAYMENT: priceText(Math.round((rowTotal / months) * 100) / 100),
+      TOTAL_PAYMENT: priceText(rowTotal),
+    };
+  });
 }

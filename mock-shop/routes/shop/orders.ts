@@ -11,8 +11,9 @@ import {
   type RouteContext,
   type ShopReply,
 } from '../../router';
-import { placeOrder } from './cart';
 import { bodyOf, isMember, stateOf, type Rec } from './helpers';
+import { memberContext, currentMember, type Member } from './members';
+import { nextOrderNo, orderByNo, recordOrder } from './orderBook';
 import { paymentOf } from './payment';
 
 // The passphrases of the test and demo web builds: the shop decrypts what either sends.
@@ -65,14 +66,12 @@ function transferAccounts(ctx: RouteContext): { selectedItem?: Rec; allItems: Re
   };
 }
 
-/** The placed order as the shop describes it for a payment type; `orderNo` for card orders. */
-function orderFor(ctx: RouteContext, type: string, orderNo?: string): Rec {
-  const byType = ctx.fixture<Record<string, Rec>>('cart/placed-order-by-type');
-  return {
-    ...ctx.fixture<Rec>('cart/placed-order'),
-    ...byType[type],
-    ...(orderNo ? { orderNo } : {}),
-  };
+/** Places the member's order and answers it as the payment step does, or the refusal. */
+function placed(ctx: RouteContext, type: number, extra: Rec = {}): ShopReply {
+  const result = recordOrder(ctx, type);
+  return 'refusal' in result
+    ? result.refusal
+    : success({ data: { ...result.order.reply, ...extra } });
 }
 
 const NOTIFICATION_KEYS = ['ORDER_ID', 'ACCOUNT_ID', 'MESSAGE', 'TOTAL'] as const;
@@ -105,22 +104,14 @@ export const BANK_REFUSAL = 'Limit yetersiz <51> & işlem onaylanmadı.';
 
 interface CardPayment {
   orderId: string;
+  /** The bank's page posts without the member's token; the order is theirs all the same. */
+  member: Member;
   outcome: CardOutcome;
   lastDigits: string;
 }
 
-const FIRST_CARD_ORDER = 100300;
-
-function nextCardOrder(ctx: RouteContext): number {
-  const next = stateOf(ctx, 'nextCardOrder', () => FIRST_CARD_ORDER);
-  ctx.state.set('nextCardOrder', next + 1);
-  return next;
-}
-
 const payments = (ctx: RouteContext) =>
   stateOf(ctx, 'cardPayments', () => new Map<string, CardPayment>());
-const paidCardOrders = (ctx: RouteContext) =>
-  stateOf(ctx, 'paidCardOrders', () => new Set<string>());
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -145,9 +136,10 @@ function cardPaymentPage(req: Parameters<Route['handler']>[0], ctx: RouteContext
   if (!card || !/^\d{16}$/.test(number))
     return resultPage({ status: 'error', errorMessage: 'Kart bilgileri okunamadı.' });
   const key = randomBytes(8).toString('hex');
-  const orderId = String(nextCardOrder(ctx));
+  const orderId = nextOrderNo(ctx);
   payments(ctx).set(key, {
     orderId,
+    member: currentMember(ctx),
     outcome: CARD_OUTCOMES[number] ?? 'paid',
     lastDigits: number.slice(-4),
   });
@@ -165,8 +157,7 @@ export const orderRoutes: Route[] = [
       if (type === '1') return cardPaymentPage(req, ctx);
       if (!['2', '3', '99'].includes(type)) return failure('Unsupported payment type', 400);
       // Read before the order empties the payment step's choices.
-      const accounts = type === '3' ? transferAccounts(ctx) : {};
-      return placeOrder(ctx) ?? success({ data: { ...orderFor(ctx, type), ...accounts } });
+      return placed(ctx, Number(type), type === '3' ? transferAccounts(ctx) : {});
     },
   },
   {
@@ -178,7 +169,7 @@ export const orderRoutes: Route[] = [
       const card = decryptRecord(bodyOf(req).DATA, ['card_number']);
       if (!card || !/^\d{16}$/.test(String(card.card_number)))
         return json({ status: false, errorMessage: 'Vesko kart bilgisi okunamadı.' });
-      return placeOrder(ctx) ?? success({ data: orderFor(ctx, '16') });
+      return placed(ctx, 16);
     },
   },
   {
@@ -206,9 +197,9 @@ export const orderRoutes: Route[] = [
       if (outcome === 'refused')
         return resultPage({ status: false, orderId, errorMessage: BANK_REFUSAL });
       if (outcome === 'error') return resultPage({ status: 'error' });
-      const refusal = placeOrder(ctx);
-      if (refusal) return resultPage({ status: false, orderId, errorMessage: 'Sepetiniz boş.' });
-      paidCardOrders(ctx).add(orderId);
+      const result = recordOrder(memberContext(ctx, payment.member), 1, orderId);
+      if ('refusal' in result)
+        return resultPage({ status: false, orderId, errorMessage: 'Sepetiniz boş.' });
       return resultPage(outcome === 'paid' ? { status: true, orderId } : { status: true });
     },
   },
@@ -228,9 +219,9 @@ export const orderRoutes: Route[] = [
     path: '/api/result/basarili',
     handler: (req, ctx) => {
       const orderId = decryptFromApp(req.query.token);
-      return orderId !== undefined && paidCardOrders(ctx).has(orderId)
-        ? success(orderFor(ctx, '1', orderId))
-        : failure('Sipariş bulunamadı.');
+      const order = orderId === undefined ? undefined : orderByNo(ctx, orderId);
+      // Only a paid card order has a result to fetch.
+      return order?.reply.paymentId === 1 ? success(order.reply) : failure('Sipariş bulunamadı.');
     },
   },
   {

@@ -1,5 +1,7 @@
 import type { RouteContext } from '../../router';
-import { priceText, stateOf, type Rec } from './helpers';
+import { balanceAmount } from './balance';
+import { priceText, type Rec } from './helpers';
+import { memberRecord } from './members';
 
 /** What the checkout's payment step chose on the server; emptied with the cart. */
 export interface PaymentState {
@@ -11,11 +13,16 @@ export interface PaymentState {
   balanceUsed: boolean;
 }
 
-export const MEMBER_BALANCE = 150;
 const CASH_FEES: Record<number, number> = { 1: 40, 2: 50 };
 
-export const paymentOf = (ctx: RouteContext): PaymentState =>
-  stateOf(ctx, 'payment', () => ({ type: 1, cashOption: 0, accountId: '', balanceUsed: false }));
+const noChoice = (): PaymentState => ({
+  type: 1,
+  cashOption: 0,
+  accountId: '',
+  balanceUsed: false,
+});
+
+export const paymentOf = memberRecord('payment', noChoice, noChoice);
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
@@ -40,7 +47,7 @@ export function withPaymentRows(ctx: RouteContext, bill: unknown): unknown {
     total = round(total + fee);
   }
   if (payment.balanceUsed) {
-    const used = Math.min(MEMBER_BALANCE, total);
+    const used = Math.min(balanceAmount(ctx), total);
     rows.push(row('Bakiye', -used));
     total = round(total - used);
   }
@@ -76,5 +83,5 @@ export function paymentTypesFor(ctx: RouteContext, fixture: Rec, total: number):
   const data = free
     ? [...types, { id: 99, name: 'Ücretsiz Teslimat', active: true, visible: false, extraData: {} }]
     : types;
-  return { ...fixture, data, memberBalance: payment.balanceUsed ? 0 : MEMBER_BALANCE };
+  return { ...fixture, data, memberBalance: payment.balanceUsed ? 0 : balanceAmount(ctx) };
 }

@@ -1,5 +1,8 @@
 import { failure, json, type Route, type RouteContext } from '../../router';
-import { bodyOf, stateOf, type Rec } from './helpers';
+import { balanceOf } from './balance';
+import { bodyOf, dottedDate, priceText, type Rec } from './helpers';
+import { currentMember, memberRecord } from './members';
+import { returnOffersOf } from './orderBook';
 
 interface BankData {
   firmBanks: Rec[];
@@ -13,20 +16,21 @@ interface Accounts {
   nextId: number;
 }
 
-interface Balance {
-  balance: string;
-  balanceTransactions: Rec[];
-}
-
 const bankData = (ctx: RouteContext) => ctx.fixture<{ data: BankData }>('account/banks').data;
 
-/** The member's refund accounts, starting as the fixture's; added ones go first. */
-function accountsOf(ctx: RouteContext): Accounts {
-  return stateOf(ctx, 'bankAccounts', () => {
+/** The member's refund accounts, starting as the fixture's (a new member's: none); added ones go first. */
+const accountsOf = memberRecord<Accounts>(
+  'bankAccounts',
+  (ctx) => {
     const data = bankData(ctx);
     return { list: data.userBankAccounts, selectedAccountId: data.selectedAccountId, nextId: 101 };
-  });
-}
+  },
+  () => ({ list: [], selectedAccountId: null, nextId: 101 }),
+);
+
+/** The demo member's seeded records of a list; another member has none. */
+const seededOnly = <T>(ctx: RouteContext, list: T[]): T[] =>
+  currentMember(ctx).seeded ? list : [];
 
 const findAccount = (ctx: RouteContext, accountId: unknown) =>
   accountsOf(ctx).list.find((account) => String(account.accountId) === String(accountId));
@@ -34,12 +38,12 @@ const findAccount = (ctx: RouteContext, accountId: unknown) =>
 const bankName = (ctx: RouteContext, bankId: unknown) =>
   bankData(ctx).firmBanks.find((bank) => String(bank.bankId) === String(bankId))?.bankName;
 
-function balanceOf(ctx: RouteContext): Balance {
-  return stateOf(ctx, 'balance', () => ctx.fixture<{ data: Balance }>('account/balance').data);
-}
-
 /** Return requests made since the last reset, newest first. */
-const createdReturnsOf = (ctx: RouteContext) => stateOf<Rec[]>(ctx, 'createdReturns', () => []);
+const createdReturnsOf = memberRecord<Rec[]>(
+  'createdReturns',
+  () => [],
+  () => [],
+);
 
 const refused = (errorMessage: string) => json({ status: false, errorMessage });
 
@@ -50,13 +54,18 @@ export const refundRoutes: Route[] = [
     path: '/api/user/productReturnHistory',
     handler: (_req, ctx) => {
       const reply = ctx.fixture<{ data: Rec[] }>('account/returns-history');
-      return json({ ...reply, data: [...createdReturnsOf(ctx), ...reply.data] });
+      return json({ ...reply, data: [...createdReturnsOf(ctx), ...seededOnly(ctx, reply.data)] });
     },
   },
   {
     method: 'GET',
     path: '/api/user/productReturn',
-    handler: (_req, ctx) => json(ctx.fixture('account/new-returns')),
+    // The orders placed since come first, then the demo member's seeded ones.
+    handler: (_req, ctx) => {
+      const reply = ctx.fixture<{ data: { orders: Rec[] } }>('account/new-returns');
+      const orders = [...returnOffersOf(ctx), ...seededOnly(ctx, reply.data.orders)];
+      return json({ ...reply, data: { ...reply.data, orders } });
+    },
   },
   {
     method: 'POST',
@@ -74,7 +83,7 @@ export const refundRoutes: Route[] = [
       created.unshift({
         id: number,
         orderNo,
-        date: '28.12.2026',
+        date: dottedDate(Date.now()),
         summary: `${returnProducts.length} ürün`,
         amount: '',
         reason: '',
@@ -163,7 +172,17 @@ export const refundRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/user/paybacks',
-    handler: (_req, ctx) => json(ctx.fixture('account/paybacks')),
+    handler: (_req, ctx) =>
+      currentMember(ctx).seeded
+        ? json(ctx.fixture('account/paybacks'))
+        : json({
+            status: true,
+            data: {
+              waitingPaybacks: priceText(0),
+              completedPaybacks: priceText(0),
+              transactions: [],
+            },
+          }),
   },
   {
     method: 'GET',

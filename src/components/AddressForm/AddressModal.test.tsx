@@ -116,6 +116,26 @@ describe('address sheet', () => {
     expect(onClose).toHaveBeenCalledWith(expect.objectContaining({ ID: 301, LAST_NAME: 'Demir' }));
   });
 
+  it.each([
+    [
+      'with its message',
+      { status: false, message: 'Adres güncellenemedi, bilgileri kontrol edin.' },
+    ],
+    ['without one', { status: false }],
+  ])('a refused edit keeps the sheet and what was typed, %s', async (_label, body) => {
+    const { onClose } = mount({ data: stored, modalType: ModalType.update });
+    fireEvent.changeText(screen.getByTestId('address-last-name'), 'Demir');
+    ws.editAddress.mockResolvedValueOnce({ status: 200, data: body });
+    await save();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('address-last-name').props.value).toBe('Demir');
+    if ('message' in body) expect(screen.getByText(body.message)).toBeTruthy();
+    else
+      expect(alert).toHaveBeenCalledWith('Hata Oluştu', 'Beklenmedik bir hata oluştu', [
+        { text: 'Tamam' },
+      ]);
+  });
+
   it('stores a returned token beside the member’s other fields and closes', async () => {
     const { store, onClose } = mount({ data: { ...stored, ID: undefined } });
     ws.addAddress.mockResolvedValueOnce({

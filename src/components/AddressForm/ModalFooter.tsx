@@ -8,7 +8,7 @@ import type { ApiEnvelope } from '../../services/httpClient';
 import { addAddress, editAddress, removeAddress } from '../../services/webService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { loginUser } from '../../store/slices/user';
-import { isEmpty } from '../../helpers/values';
+import { isEmpty, isRecord } from '../../helpers/values';
 import { TextButton } from '../buttons/TextButton';
 import { TextIconButton } from '../buttons/TextIconButton';
 import { ModalToast } from '../modal/ModalToast';
@@ -103,6 +103,17 @@ export function ModalFooter({
         if (reply.data === undefined) {
           console.error('adres güncellenemedi', reply.response?.status);
           alertFailure();
+          return;
+        }
+        // A refusal keeps the sheet and what was typed, with the server's word for it.
+        const edited = reply.data as ApiEnvelope | null;
+        if (isRecord(edited) && edited.status === false) {
+          const text = [edited.message, edited.errorMessage].find(
+            (value): value is string => typeof value === 'string' && value !== '',
+          );
+          console.warn('adres güncellenmedi', text ?? '');
+          if (text) say(text, 5000, '#cc0000cc');
+          else alertFailure();
           return;
         }
         closeModal(record);

@@ -7,16 +7,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { consoleError } from '../../helpers/developerLog';
 import { fontFamily, fontResize } from '../../helpers/fonts';
-import { isRecord } from '../../helpers/values';
-import { showAlert } from '../../platform/alert';
 import type { Id } from '../../services/types';
-import { webService } from '../../services/webService';
 import { useAppDispatch } from '../../store/hooks';
-import { updateBillArray } from '../../store/slices/cart';
 import type { BillRow } from '../../store/types';
 import { Icon } from '../Icon';
+import { discardBalanceFromOrder } from './discardBalance';
 
 export interface BalanceRowProps {
   item: BillRow;
@@ -39,22 +35,8 @@ export function BalanceRow({ item, onDiscard, paymentType }: BalanceRowProps) {
   const discardBalanceButtonPressed = async () => {
     setBusy(true);
     try {
-      const body: unknown = (await webService.discardBalance({ paymentType })).data;
-      if (isRecord(body) && body.status === true) {
-        if (Array.isArray(body.billArray)) {
-          dispatch(updateBillArray({ bill: body.billArray as BillRow[] }));
-        }
+      if (await discardBalanceFromOrder({ paymentType, dispatch, tag: 'BalanceRow' }))
         onDiscard?.();
-      } else {
-        throw new Error('Bakiye kaldırma yanıtı başarısız');
-      }
-    } catch (error) {
-      consoleError('BalanceRow', 'discardBalance() başarısız oldu.', error);
-      showAlert(
-        'İşlem Başarısız Oldu',
-        'Bakiyenizi siparişinizden kaldırma işlemi başarısız oldu.',
-        [{ text: 'Tamam' }],
-      );
     } finally {
       setBusy(false);
     }

@@ -135,6 +135,60 @@ describe('paging', () => {
     expect(getProductList).toHaveBeenLastCalledWith(0, 2, undefined, []);
   });
 
+  const scrollEvent = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 9000 },
+      contentSize: { width: 750, height: 10000 },
+      layoutMeasurement: { width: 750, height: 1334 },
+    },
+  };
+
+  it.each([
+    ['a page', page(products(20, 21)), [2, 3]],
+    ['"NoProducts"', noProducts, [2]],
+    ['a failure', {}, [2]],
+  ])(
+    'a scroll between %s and the next drawing builds on that reply',
+    async (_name, reply, asked) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      let answer: (value: unknown) => void = () => {};
+      getProductList
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+        .mockReturnValue(new Promise(() => {}));
+      mount({ items: products(20) });
+      await scrollToEnd();
+      const { onScroll } = screen.getByTestId('product-list').props as {
+        onScroll: (event: typeof scrollEvent) => void;
+      };
+      await act(async () => {
+        answer(reply);
+        await new Promise((resolve) => setImmediate(resolve));
+        // Still inside the same act: the grid has not drawn the reply yet.
+        onScroll(scrollEvent);
+      });
+      expect(getProductList.mock.calls.map((call) => call[1])).toEqual(asked);
+      warn.mockRestore();
+    },
+  );
+
+  it('replies answered out of order after a filter change append the current page once', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    getProductList.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const first = products(20);
+    const { rerender } = mount({ items: first, filterQuery: [], productDetailType: 'modal' });
+    await scrollToEnd();
+    const filters = [{ filterQueryKey: 'fcolor', filterQueryVal: '3' }];
+    rerender({ items: first, filterQuery: filters, productDetailType: 'modal' });
+    await scrollToEnd();
+    expect(getProductList.mock.calls.map((call) => call[1])).toEqual([2, 2]);
+    await act(async () => answers[1](page(products(20, 41))));
+    await act(async () => answers[0](page(products(20, 21))));
+    expect(screen.queryByTestId('product-card-21')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('product-card-info')[0]);
+    expect(mockNavigate.mock.calls[0][1].params).toMatchObject({ page: 2 });
+    expect(mockNavigate.mock.calls[0][1].params.products).toHaveLength(40);
+  });
+
   it('a simple list never pages', async () => {
     mount({ items: products(25), simpleList: true });
     await scrollToEnd();
@@ -151,6 +205,14 @@ describe('opening a product', () => {
       screen: 'ProductDetailScreen',
       params: { item: expect.objectContaining({ productId: 2, styles: expect.any(Object) }) },
     });
+  });
+
+  it('reads the stack at the tap: a list that loaded behind another tab opens in its own', () => {
+    let front = 'CartStack';
+    mount({ items: products(2), productDetailStackName: () => front });
+    front = 'HomeStack';
+    fireEvent.press(screen.getAllByTestId('product-card-info')[0]);
+    expect(mockNavigate.mock.calls[0][0]).toBe('HomeStack');
   });
 
   it('"modal" hands the pager every product held and the last page loaded', async () => {

@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -24,6 +25,7 @@ import { LoadingImage } from '../buttons/LoadingImage';
 import { consoleLog } from '../../helpers/developerLog';
 import { windowHeight, windowWidth } from '../../helpers/windowMetrics';
 import { isRecord } from '../../helpers/values';
+import { productRecordsOf } from '../../services/productDetail';
 import { webService } from '../../services/webService';
 import type { CatalogProduct, FilterEntry, Id } from '../../services/types';
 import {
@@ -58,7 +60,8 @@ export interface ProductListProps {
   badgePositions?: unknown;
   totalProductsCount?: number | null;
   productDetailType?: 'screen' | 'modal';
-  productDetailStackName?: string;
+  /** The tab stack a tapped product opens in, or how to read it at the time of the tap. */
+  productDetailStackName?: string | (() => string | null | undefined);
   ProductComponent?: ComponentType<ProductCardComponentProps>;
   BannerComponent?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -153,6 +156,13 @@ export function ProductList({
     ended: simpleList || !Array.isArray(first) || first.length < PAGE_SIZE,
   });
   const [shown, setShown] = useState(() => startOf(items));
+  // What the next request builds on, kept in step with every change of `shown` at once: a
+  // scroll event between a reply and the next drawing must see the page just appended.
+  const latest = useRef(shown);
+  const show = useCallback((next: ReturnType<typeof startOf>) => {
+    latest.current = next;
+    setShown(next);
+  }, []);
   const inFlight = useRef(false);
   // Bumped whenever what the pages belong to changes; a reply of an older one is dropped.
   const generation = useRef(0);
@@ -162,7 +172,11 @@ export function ProductList({
     setLastItems(items);
     setShown(startOf(items));
   }
-  useEffect(() => {
+  // Before any event can reach the new list: a restart replaces what the pages build on.
+  useLayoutEffect(() => {
+    latest.current = shown;
+  }, [shown]);
+  useLayoutEffect(() => {
     generation.current += 1;
     inFlight.current = false;
   }, [items, categoryId, sortBy, filters]);
@@ -195,12 +209,8 @@ export function ProductList({
     [viewType],
   );
 
-  const shownRef = useRef(shown);
-  useEffect(() => {
-    shownRef.current = shown;
-  }, [shown]);
   const requestNextPage = useCallback(async () => {
-    const current = shownRef.current;
+    const current = latest.current;
     if (current.ended) return;
     inFlight.current = true;
     const asked = generation.current;
@@ -217,25 +227,23 @@ export function ProductList({
       reply = undefined;
     }
     if (asked !== generation.current) return;
-    inFlight.current = false;
+    const before = latest.current;
     const body = reply?.data;
     const data = isRecord(body) ? body.data : undefined;
-    if (isRecord(data) && data.status === false && data.errorMessage === 'NoProducts') {
-      setShown((state) => ({ ...state, ended: true }));
-      return;
+    if (before.page + 1 !== nextPage) {
+      // Another request already brought this page (the mark was cleared while this one was
+      // out): appending it again would show its products twice.
+    } else if (isRecord(data) && data.status === false && data.errorMessage === 'NoProducts') {
+      show({ ...before, ended: true });
+    } else if (isRecord(body) && isRecord(data) && body.status === true) {
+      const more = productRecordsOf(data.products);
+      show({ products: [...before.products, ...more], page: nextPage, ended: false });
+    } else {
+      console.warn('ProductList: sonraki sayfa alınamadı', nextPage);
+      show({ ...before, ended: true });
     }
-    if (isRecord(body) && isRecord(data) && body.status === true) {
-      const more = Array.isArray(data.products) ? (data.products as CatalogProduct[]) : [];
-      setShown((state) => ({
-        products: [...state.products, ...more],
-        page: nextPage,
-        ended: false,
-      }));
-      return;
-    }
-    console.warn('ProductList: sonraki sayfa alınamadı', nextPage);
-    setShown((state) => ({ ...state, ended: true }));
-  }, [categoryId, sortBy, filters]);
+    inFlight.current = false;
+  }, [categoryId, sortBy, filters, show]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -249,13 +257,17 @@ export function ProductList({
 
   const onPress = useCallback(
     ({ product }: ProductPress) => {
-      if (!productDetailStackName) return;
+      const stack =
+        typeof productDetailStackName === 'function'
+          ? productDetailStackName()
+          : productDetailStackName;
+      if (!stack) return;
       const nav = navigation as unknown as {
         navigate(name: string, params: object): void;
       };
       if (productDetailType === 'modal') {
-        const { products, page } = shownRef.current;
-        nav.navigate(productDetailStackName, {
+        const { products, page } = latest.current;
+        nav.navigate(stack, {
           screen: 'ProductDetailModal',
           params: {
             products: layoutBlocks(products, viewType, windowWidth, cache).flat(2),
@@ -269,7 +281,7 @@ export function ProductList({
         });
         return;
       }
-      nav.navigate(productDetailStackName, {
+      nav.navigate(stack, {
         screen: 'ProductDetailScreen',
         params: { item: product },
       });

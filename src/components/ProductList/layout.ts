@@ -1,4 +1,5 @@
 import type { CatalogProduct } from '../../services/types';
+import { recordsOf } from '../../helpers/values';
 
 /** What the grid writes into each product it draws (under `styles`). */
 export interface CardLayout {
@@ -95,8 +96,8 @@ export function layoutBlocks(
   const blockSize = counts.reduce((sum, count) => sum + count, 0);
   const blocks: ProductBlock[] = [];
   const rowStarts = counts.map((_, row) => counts.slice(0, row).reduce((a, b) => a + b, 0));
-  products.forEach((product, index) => {
-    if (product === null || typeof product !== 'object') return;
+  // Placed by their place among the records, so a skipped entry leaves no hole in a block.
+  recordsOf<CatalogProduct>(products).forEach((product, index) => {
     const blockIndex = Math.floor(index / blockSize);
     const place = index % blockSize;
     const row = getRowIndex(place, counts);

@@ -10,13 +10,16 @@ import { useFavoriteToggle, type FavoriteToggleLooks } from './useFavoriteToggle
 const cardLooks: FavoriteToggleLooks = {
   added: { title: 'Ürün favorileri eklendi.', buttonText: 'Favorilere Git' },
   removed: { title: 'Ürün favorilerden çıkarıldı.' },
-  onFailure: (dispatch) =>
+  onFailure: (dispatch, adding) =>
     showToastMessage({
       dispatch,
-      title: 'Ürün favorilerinizden çıkarılırken bir sorun oluştu...',
+      title: adding
+        ? 'Ürün favorilerinize eklenirken bir sorun oluştu...'
+        : 'Ürün favorilerinizden çıkarılırken bir sorun oluştu...',
       backgroundColor: '#c00',
       color: '#fff',
     }),
+  otherReplyFails: true,
 };
 
 export interface FavoriteButtonProps {

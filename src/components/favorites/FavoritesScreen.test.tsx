@@ -248,6 +248,7 @@ describe('the add-to-cart button', () => {
     await pressSize('M');
     expect(addProduct).toHaveBeenCalledWith(50012);
     expect(updateCartFromWebService).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('product-added-text')).toHaveTextContent('M SEPETE EKLENDİ');
   });
 

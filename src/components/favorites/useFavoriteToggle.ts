@@ -31,8 +31,10 @@ export interface FavoriteToggleLooks {
     button?: Pick<ToastButtonItem, 'style' | 'textStyle'>;
   };
   removed: FavoriteToastLook;
-  /** A request that brought no body back. */
-  onFailure: (dispatch: ReturnType<typeof useAppDispatch>) => void;
+  /** A request that brought no body back; `adding` tells an add from a removal. */
+  onFailure: (dispatch: ReturnType<typeof useAppDispatch>, adding: boolean) => void;
+  /** A reply that is neither "insert" nor "delete" counts as a failure too. */
+  otherReplyFails?: boolean;
 }
 
 /** A favourite toggle's state and press; the favourite flag redraws only this model's toggles. */
@@ -63,6 +65,7 @@ export function useFavoriteToggle(
     }
     if (busy || modelCode === undefined) return;
     setBusy(true);
+    const adding = !favorite;
     let body: unknown;
     try {
       body = (await webService.toggleFavoriteProduct(modelCode))?.data;
@@ -72,7 +75,7 @@ export function useFavoriteToggle(
     // The reply counts even when the card has left meanwhile; only its own flag is dropped.
     if (mounted.current) setBusy(false);
     if (body === undefined || body === null) {
-      looks.onFailure(dispatch);
+      looks.onFailure(dispatch, adding);
       return;
     }
     const type = isRecord(body) ? body.type : undefined;
@@ -107,6 +110,8 @@ export function useFavoriteToggle(
         color: removed.color,
         style: removed.style,
       });
+    } else if (looks.otherReplyFails) {
+      looks.onFailure(dispatch, adding);
     }
   };
 

@@ -107,6 +107,43 @@ describe('ModalSheet closing', () => {
   });
 });
 
+describe('a sheet opened from a sheet', () => {
+  function Nested({ inner, onInnerClose }: { inner: boolean; onInnerClose?: () => void }) {
+    return (
+      <ModalSheet isVisible onClose={() => undefined} testID="outer">
+        <Text>Beden seçin</Text>
+        <ModalSheet isVisible={inner} onClose={onInnerClose} testID="inner">
+          <Text>Ölçü Tablosu</Text>
+        </ModalSheet>
+      </ModalSheet>
+    );
+  }
+
+  test('is drawn inside the outer sheet’s modal, over its content, with no modal of its own', async () => {
+    render(<Nested inner />);
+    await advance(400);
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    expect(modals).toHaveLength(1);
+    const inner = within(screen.getByTestId('outer')).getByTestId('inner');
+    expect(within(inner).getByText('Ölçü Tablosu')).toBeTruthy();
+    // Over the whole window, not squeezed into the outer panel.
+    expect(within(screen.getByTestId('outer-panel')).queryByTestId('inner')).toBeNull();
+  });
+
+  test('the back button closes the inner sheet first; gone when hidden', async () => {
+    const onInnerClose = jest.fn();
+    const { rerender } = render(<Nested inner onInnerClose={onInnerClose} />);
+    await advance(400);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onInnerClose).toHaveBeenCalledTimes(1);
+
+    rerender(<Nested inner={false} onInnerClose={onInnerClose} />);
+    await advance(400);
+    expect(screen.queryByTestId('inner')).toBeNull();
+    expect(screen.getByText('Beden seçin')).toBeTruthy();
+  });
+});
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 20, left: 0, right: 0, bottom: 10 },

@@ -1,5 +1,17 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -51,6 +63,44 @@ export interface ModalSheetProps {
 }
 
 const ignoreClose = () => {};
+
+interface SheetLayer {
+  node: ReactNode;
+  /** None while the layer's sheet is closing: the back button then goes to the one below. */
+  close?: () => void;
+}
+
+/** The outermost sheet's layer list, where the sheets opened inside it are drawn. */
+interface SheetHost {
+  place: (key: string, layer: SheetLayer | undefined) => void;
+}
+
+const SheetHostContext = createContext<SheetHost | undefined>(undefined);
+
+/**
+ * The sheets drawn over an outermost sheet's content, inside its native modal: iOS presents
+ * one modal per window, so a second native modal opened from a sheet would not show.
+ */
+function useSheetLayers() {
+  const [layers, setLayers] = useState<ReadonlyMap<string, SheetLayer>>(new Map());
+  const host = useMemo<SheetHost>(
+    () => ({
+      place: (key, layer) =>
+        setLayers((current) => {
+          if (!layer && !current.has(key)) return current;
+          const next = new Map(current);
+          // A layer that comes back is drawn over the others, as a newly opened sheet is.
+          if (!layer || !current.has(key)) next.delete(key);
+          if (layer) next.set(key, layer);
+          return next;
+        }),
+    }),
+    [],
+  );
+  const list = [...layers.entries()];
+  const topmost = list.findLast(([, layer]) => layer.close !== undefined)?.[1];
+  return { host, list, topmost };
+}
 
 /**
  * The frame of the app's sheets: a native modal with its own animation, backdrop, keyboard
@@ -139,6 +189,61 @@ export function ModalSheet({
   const close = onClose ?? ignoreClose;
   const showContent = !hideContentWhileAnimating || atRest;
 
+  const outer = useContext(SheetHostContext);
+  const { host, list, topmost } = useSheetLayers();
+  const key = useId();
+
+  const sheet = (
+    <>
+      <KeyboardAvoidingView
+        behavior="padding"
+        enabled={avoidKeyboard && Platform.OS === 'ios'}
+        style={[styles.fill, placements[placement]]}
+      >
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, backdropMotion]}
+        >
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeOnBackdrop ? close : undefined}
+            accessibilityLabel="Kapat"
+            testID={`${testID}-backdrop`}
+          />
+        </Animated.View>
+        <Animated.View testID={`${testID}-panel`} style={[panels[placement], style, panelMotion]}>
+          {showContent ? children : null}
+        </Animated.View>
+      </KeyboardAvoidingView>
+      {toastHost ? <ToastProvider position="bottom" containerStyle={toastContainerStyle} /> : null}
+    </>
+  );
+
+  // Inside another sheet: drawn in that sheet's modal, over its content.
+  const layer =
+    outer && shown ? (
+      <View style={StyleSheet.absoluteFill} testID={testID}>
+        {sheet}
+      </View>
+    ) : undefined;
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    if (!outer || (!layer && !placed.current)) return;
+    placed.current = layer !== undefined;
+    outer.place(key, layer ? { node: layer, close: isVisible ? close : undefined } : undefined);
+  });
+  useLayoutEffect(
+    () => () => {
+      if (placed.current) outer?.place(key, undefined);
+    },
+    [outer, key],
+  );
+
+  const onRequestClose = useCallback(
+    () => (topmost?.close ? topmost.close() : close()),
+    [topmost, close],
+  );
+
+  if (outer) return null;
   return (
     <Modal
       visible={shown}
@@ -146,32 +251,16 @@ export function ModalSheet({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={close}
+      onRequestClose={onRequestClose}
     >
       {/* A native modal is a window of its own: gestures inside it need their own root. */}
       <GestureHandlerRootView style={styles.fill} testID={testID}>
-        <KeyboardAvoidingView
-          behavior="padding"
-          enabled={avoidKeyboard && Platform.OS === 'ios'}
-          style={[styles.fill, placements[placement]]}
-        >
-          <Animated.View
-            style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }, backdropMotion]}
-          >
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={closeOnBackdrop ? close : undefined}
-              accessibilityLabel="Kapat"
-              testID={`${testID}-backdrop`}
-            />
-          </Animated.View>
-          <Animated.View testID={`${testID}-panel`} style={[panels[placement], style, panelMotion]}>
-            {showContent ? children : null}
-          </Animated.View>
-        </KeyboardAvoidingView>
-        {toastHost ? (
-          <ToastProvider position="bottom" containerStyle={toastContainerStyle} />
-        ) : null}
+        <SheetHostContext.Provider value={host}>
+          {sheet}
+          {list.map(([layerKey, { node }]) => (
+            <Fragment key={layerKey}>{node}</Fragment>
+          ))}
+        </SheetHostContext.Provider>
       </GestureHandlerRootView>
     </Modal>
   );

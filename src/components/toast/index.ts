@@ -1,4 +1,9 @@
-export { showToastMessage, type ShowToastMessageArgs } from './showToastMessage';
+export {
+  REQUEST_FAILED_TEXT,
+  showFailureToast,
+  showToastMessage,
+  type ShowToastMessageArgs,
+} from './showToastMessage';
 export {
   Toast,
   TOAST_GREEN,

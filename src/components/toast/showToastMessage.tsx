@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { DEFAULT_TOAST_TIMEOUT, showToast, type ToastPosition } from '../../store/slices/toast';
-import { Toast, type ToastProps } from './Toast';
+import { Toast, TOAST_RED, type ToastProps } from './Toast';
 
 export interface ShowToastMessageArgs extends Omit<
   ToastProps,
@@ -26,4 +26,15 @@ export function showToastMessage({
   ...toastProps
 }: ShowToastMessageArgs): void {
   dispatch(showToast({ Component: <Toast {...toastProps} />, timeout, position, name, group }));
+}
+
+/** The app's word for a request that failed without a message of its own. */
+export const REQUEST_FAILED_TEXT = 'Bir hata oluştu, lütfen daha sonra tekrar deneyin.';
+
+/** The red toast at the bottom for a failed request. */
+export function showFailureToast(
+  dispatch: Dispatch<UnknownAction>,
+  message: string = REQUEST_FAILED_TEXT,
+): void {
+  showToastMessage({ dispatch, message, backgroundColor: TOAST_RED, timeout: 3000 });
 }

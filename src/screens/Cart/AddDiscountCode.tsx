@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { showToastMessage } from '../../components/toast/showToastMessage';
@@ -12,6 +12,7 @@ import { updateCartFromWebService } from '../../services/cartReload';
 import { webService } from '../../services/webService';
 import type { AppDispatch } from '../../store/store';
 import { useAppDispatch } from '../../store/hooks';
+import type { PressGuard } from './couponFocus';
 
 export interface AddDiscountCodeProps {
   onSubmit: (code: string) => void;
@@ -19,6 +20,8 @@ export interface AddDiscountCodeProps {
   usedDiscountCode: string | false;
   setUsedDiscountCode: (code: string | false) => void;
   onFocusChange: (focused: boolean) => void;
+  /** Keeps the page still while "Uygula" is held, so the press lands on it. */
+  pressGuard?: PressGuard;
 }
 
 const TAG = 'AddDiscountCode';
@@ -80,11 +83,42 @@ export const AddDiscountCode = memo(function AddDiscountCode({
   usedDiscountCode,
   setUsedDiscountCode,
   onFocusChange,
+  pressGuard,
 }: AddDiscountCodeProps) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   const [removing, setRemoving] = useState(false);
   const pending = useRef(false);
+
+  // A field that goes away with the focus (a code applied, the row dropped) reports no blur.
+  const input = useRef<TextInput>(null);
+  const focused = useRef(false);
+  const reportFocus = (next: boolean) => {
+    focused.current = next;
+    onFocusChange(next);
+  };
+  const latestReport = useRef(onFocusChange);
+  useEffect(() => {
+    latestReport.current = onFocusChange;
+  });
+  const fieldShown = usedDiscountCode === false;
+  useEffect(() => {
+    if (fieldShown) return;
+    if (focused.current) latestReport.current(false);
+    focused.current = false;
+  }, [fieldShown]);
+  useEffect(
+    () => () => {
+      if (focused.current) latestReport.current(false);
+    },
+    [],
+  );
+
+  const submit = () => {
+    onSubmit(text);
+    // The keyboard goes; the summary comes back over the answer, whatever it is.
+    input.current?.blur();
+  };
 
   const remove = async (code: string) => {
     if (pending.current) return;
@@ -105,21 +139,25 @@ export const AddDiscountCode = memo(function AddDiscountCode({
       {usedDiscountCode === false ? (
         <View style={styles.row}>
           <TextInput
+            ref={input}
             value={text}
             onChangeText={setText}
             placeholder="İndirim Kodunuz"
             placeholderTextColor="#999999"
             autoCapitalize="none"
             autoCorrect={false}
-            onFocus={() => onFocusChange(true)}
-            onBlur={() => onFocusChange(false)}
+            onFocus={() => reportFocus(true)}
+            onBlur={() => reportFocus(false)}
             style={styles.input}
             testID="discount-code-input"
           />
           <TouchableOpacity
             style={[styles.button, { backgroundColor: empty ? '#aaaaaa' : '#000000' }]}
             disabled={empty}
-            onPress={() => onSubmit(text)}
+            delayPressIn={0}
+            onPressIn={pressGuard?.onPressIn}
+            onPressOut={pressGuard?.onPressOut}
+            onPress={submit}
             accessibilityRole="button"
             accessibilityState={{ disabled: empty }}
             testID="discount-code-apply"

@@ -23,6 +23,7 @@ import { updateCartFromWebService } from '../../services/cartReload';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { AddDiscountCode } from './AddDiscountCode';
+import { useCouponFocus } from './couponFocus';
 import { CargoCampaingInfoBar } from './CargoCampaingInfoBar';
 import { CartList } from './CartList';
 import {
@@ -90,7 +91,7 @@ export function CartScreen() {
   }
 
   const [responseWaiting, setResponseWaiting] = useState<ResponseWaiting>(false);
-  const [couponFocused, setCouponFocused] = useState(false);
+  const { focused: couponFocused, onFocusChange, pressGuard } = useCouponFocus();
   const [deleting, setDeleting] = useState(false);
 
   // The operations read the latest values at the press without redrawing the summary.
@@ -178,12 +179,13 @@ export function CartScreen() {
           usedDiscountCode={usedDiscountCode}
           setUsedDiscountCode={setUsedDiscountCode}
           onSubmit={submitCoupon}
-          onFocusChange={setCouponFocused}
+          onFocusChange={onFocusChange}
+          pressGuard={pressGuard}
         />
-        <ShowCampaignsButton onSelect={submitGiftCard} />
+        <ShowCampaignsButton onSelect={submitGiftCard} pressGuard={pressGuard} />
       </>
     ),
-    [submitCoupon, submitGiftCard, usedDiscountCode],
+    [onFocusChange, pressGuard, submitCoupon, submitGiftCard, usedDiscountCode],
   );
   const header = useMemo(
     () => (isEmpty(deprecatedText) ? null : <DeprecatedCodeNotice text={deprecatedText ?? ''} />),

@@ -11,6 +11,7 @@ import {
   confirmRefusal,
   discountCouponSubmit,
   handleCartConfirm,
+  orderNoteSaved,
   removeSoldOutProducts,
   type CartScreenContext,
   type ResponseWaiting,
@@ -134,8 +135,8 @@ describe('handleCartConfirm', () => {
   it.each([
     ['raises', () => Promise.reject(new Error('ağ yok'))],
     ['answers without a body', () => Promise.resolve({})],
-  ])('ends quietly when the fresh cart request %s', async (_case, answer) => {
-    const { ctx, seen } = setup();
+  ])('ends with the red toast when the fresh cart request %s', async (_case, answer) => {
+    const { ctx, seen, toasts } = setup();
     jest.spyOn(webService, 'getCart').mockImplementation(answer as never);
     const note = jest.spyOn(webService, 'addCartOrderNote');
     const h = handlers();
@@ -144,6 +145,9 @@ describe('handleCartConfirm', () => {
     expect(note).not.toHaveBeenCalled();
     expect(h.openNext).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([
+      expect.objectContaining({ message: 'Bir hata oluştu, lütfen daha sonra tekrar deneyin.' }),
+    ]);
   });
 
   it('reloads only when the fresh bill differs, and goes on without waiting for it', async () => {
@@ -171,6 +175,30 @@ describe('handleCartConfirm', () => {
     expect(note).toHaveBeenCalledWith('');
     expect(store.getState().cart.orderNote).toBe('');
     expect(store.getState().cart.products).toHaveLength(1);
+    expect(h.openNext).toHaveBeenCalledWith('ApplyCartWithoutSessionOpenedScreen');
+  });
+
+  it.each([
+    ['a record', true, { data: { status: true } }],
+    ['a bare true', true, { data: true }],
+    ['an empty text', true, { data: '' }],
+    ['a record without status', true, { data: { message: 'ok' } }],
+    ['status false', false, { data: { status: false } }],
+    ['no body (HTTP failure)', false, { response: { status: 500 } }],
+    ['no body (401)', false, {}],
+    ['a null body', false, { data: null }],
+  ])('a note reply with %s counts as saved: %s', (_case, saved, reply) => {
+    expect(orderNoteSaved(reply)).toBe(saved);
+  });
+
+  it('goes on after a note reply that is a bare true', async () => {
+    const { ctx, store } = setup({ products: [shirt], bill: bill(100), orderNote: '' });
+    jest.spyOn(webService, 'getCart').mockReturnValue(replyOf({ billArray: bill(100) }) as never);
+    jest.spyOn(webService, 'addCartOrderNote').mockReturnValue(replyOf(true) as never);
+    const h = handlers();
+    await handleCartConfirm(ctx, { text: 'Zile basmayın', wanted: true }, false, h);
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().cart.orderNote).toBe('Zile basmayın');
     expect(h.openNext).toHaveBeenCalledWith('ApplyCartWithoutSessionOpenedScreen');
   });
 

@@ -1,9 +1,10 @@
-import { showToastMessage } from '../../components/toast/showToastMessage';
+import { showFailureToast, showToastMessage } from '../../components/toast/showToastMessage';
 import { TOAST_RED } from '../../components/toast/Toast';
 import { consoleError } from '../../helpers/developerLog';
 import { isEmpty, isRecord } from '../../helpers/values';
 import { showAlert } from '../../platform/alert';
 import { updateCartFromWebService } from '../../services/cartReload';
+import type { ApiReply } from '../../services/httpClient';
 import { webService } from '../../services/webService';
 import type { AppDispatch, RootState } from '../../store/store';
 import { setCartOrderNote, type CartState } from '../../store/slices/cart';
@@ -156,6 +157,16 @@ function tellRefusal(ctx: CartScreenContext, refusal: ConfirmRefusal, handlers: 
 }
 
 /**
+ * Whether the server kept the note: only a reply without a body (an HTTP failure, a 401) or
+ * with `status` false says it did not; any other body, a bare `true` included, counts.
+ */
+export function orderNoteSaved(reply: ApiReply | undefined): boolean {
+  const body = reply?.data;
+  if (body === undefined || body === null) return false;
+  return !(isRecord(body) && body.status === false);
+}
+
+/**
  * "Sepeti Onayla": the checks on the cart as it stood at the press, a fresh look at the
  * server's cart, the order note saved when it changed, then the next checkout step.
  */
@@ -180,10 +191,13 @@ export async function handleCartConfirm(
       fresh = (await webService.getCart()).data;
     } catch (error) {
       consoleError(TAG, 'getCart() servis isteğinde hata oluştu.', error);
+      showFailureToast(ctx.dispatch);
       return;
     }
     if (!isRecord(fresh)) {
       consoleError(TAG, 'getCart() yanıtı boş geldi.');
+      // The press must say why nothing happened.
+      showFailureToast(ctx.dispatch);
       return;
     }
     if (JSON.stringify(fresh.billArray) !== JSON.stringify(held.bill)) {
@@ -195,8 +209,7 @@ export async function handleCartConfirm(
       const sent = note.wanted ? note.text : '';
       let saved = false;
       try {
-        // A reply without a body (an HTTP failure, a 401) did not save the note either.
-        saved = isRecord((await webService.addCartOrderNote(sent)).data);
+        saved = orderNoteSaved(await webService.addCartOrderNote(sent));
       } catch (error) {
         consoleError(TAG, 'addCartOrderNote() servis isteğinde hata oluştu.', error);
       }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   FadeOut,
@@ -9,6 +9,7 @@ import Animated, {
 
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
+import { useCountdown } from '../../helpers/useCountdown';
 
 export interface CargoCountdownProps {
   /** Whole seconds left when the countdown starts. */
@@ -41,38 +42,20 @@ function ClockIcon() {
   );
 }
 
-/** The same-day delivery countdown of a shipping offer. */
+/**
+ * The same-day delivery countdown of a shipping offer. It counts against the clock, so a
+ * phone that slept shows the true time left when it wakes.
+ */
 export function CargoCountdown({ secondsOfStartValue, onFinish }: CargoCountdownProps) {
   const start = Math.floor(Number(secondsOfStartValue) || 0);
-  const [secondsLeft, setSecondsLeft] = useState(start);
-  const [startedFor, setStartedFor] = useState(start);
+  const secondsLeft = useCountdown({ seconds: start, onFinish, finishDelayMs: TICK_MS });
   const [countingHeight, setCountingHeight] = useState<number | undefined>(undefined);
   const progress = useSharedValue(0);
-  const finish = useRef(onFinish);
-  useLayoutEffect(() => {
-    finish.current = onFinish;
-  });
-  if (startedFor !== start) {
-    setStartedFor(start);
-    setSecondsLeft(start);
-  }
 
   useEffect(() => {
-    let left = start;
-    progress.set(0);
-    const timer = setInterval(() => {
-      if (left <= 0) {
-        clearInterval(timer);
-        setSecondsLeft(0);
-        finish.current?.();
-        return;
-      }
-      progress.set(withTiming(100 - ((left - 1) * 100) / start));
-      left -= 1;
-      setSecondsLeft(left);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [start, progress]);
+    if (start <= 0 || secondsLeft >= start) progress.set(0);
+    else progress.set(withTiming(100 - (secondsLeft * 100) / start));
+  }, [secondsLeft, start, progress]);
 
   const bar = useAnimatedStyle(() => ({ width: (progress.get() / 100) * BAR_WIDTH }));
   const measure = (event: LayoutChangeEvent) => setCountingHeight(event.nativeEvent.layout.height);

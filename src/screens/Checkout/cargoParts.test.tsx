@@ -88,6 +88,22 @@ describe('CargoCountdown', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('counts against the clock, so a phone that slept shows the true time left', () => {
+    const onFinish = jest.fn();
+    render(<CargoCountdown secondsOfStartValue={120} onFinish={onFinish} />);
+    tick();
+    expect(screen.getByText('son 1 dakika 59 saniye ...')).toBeTruthy();
+    // A minute asleep: no timer fired meanwhile.
+    jest.setSystemTime(Date.now() + 60_000);
+    tick();
+    expect(screen.getByText('son 58 saniye ...')).toBeTruthy();
+    jest.setSystemTime(Date.now() + 600_000);
+    tick();
+    expect(screen.getByTestId('cargo-countdown-expired')).toBeTruthy();
+    tick();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
   it('starts again from a new start value and stops when it leaves the screen', () => {
     const onFinish = jest.fn();
     const { rerender, unmount } = render(

@@ -10,7 +10,9 @@ import * as webService from '../../services/webService';
 import { loginUser, logOutUser } from '../../store/slices/user';
 import { rootReducer } from '../../store/store';
 import { ApplyCartWithoutSessionOpenedScreen } from './ApplyCartWithoutSessionOpenedScreen';
+import { showAlert } from '../../platform/alert';
 import { FailedScreen } from './FailedScreen';
+import { SuccessScreen } from './Success/SuccessScreen';
 
 const mockRoute: { key: string; name: string; params?: Record<string, unknown> } = {
   key: 'r-1',
@@ -33,7 +35,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('../../services/webService', () => ({ cartFailedWithCreditCard: jest.fn() }));
+jest.mock('../../services/webService', () => ({
+  cartFailedWithCreditCard: jest.fn(),
+  cartSuccessWithCreditCard: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const ws = jest.mocked(webService);
 const metrics = {
@@ -105,6 +111,22 @@ describe('FailedScreen', () => {
     expect(ws.cartFailedWithCreditCard).not.toHaveBeenCalled();
     expect(screen.getByText('Ödeme Başarısız')).toBeTruthy();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('SuccessScreen', () => {
+  it('leaves a card order reply alone once the shopper closed the placeholder', async () => {
+    mockRoute.params = { paymentType: 1, token: 'sealed' };
+    let answer!: (reply: unknown) => void;
+    ws.cartSuccessWithCreditCard.mockReturnValue(
+      new Promise((done) => (answer = done as (reply: unknown) => void)),
+    );
+    show(<SuccessScreen />);
+    expect(screen.getByTestId('success-skeleton')).toBeTruthy();
+    screen.unmount();
+    await act(async () => answer({ status: 500, data: { status: false } }));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -84,6 +84,8 @@ export function HomeScreen() {
     sharedActiveLayoutIndex.get = activeIndex;
     sharedActiveLayoutIndex.set = (index: number) => {
       if (!Number.isInteger(index) || index < 0 || index >= pageCount) return false;
+      // At once: the page about to be drawn reads it before this screen draws again.
+      sharedActiveLayoutIndex.get = index;
       setActiveIndex(index);
       return true;
     };

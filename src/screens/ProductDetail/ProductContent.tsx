@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddToCart, type PressedProduct } from '../../components/AddToCart';
@@ -54,6 +55,8 @@ export interface ProductContentProps {
   /** Gets the top block's height plus the insets and the bottom allowance. */
   setProductNameRowHeight: (height: number) => void;
   onColorPanelToggle: () => void;
+  /** Follows the list's scroll offset, so the page can tell a drag of the list from one of the panel. */
+  listOffset?: SharedValue<number>;
 }
 
 const TAG = 'ProductContent';
@@ -72,6 +75,7 @@ export function ProductContent({
   productNameRowHeight,
   setProductNameRowHeight,
   onColorPanelToggle,
+  listOffset,
 }: ProductContentProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation() as unknown as CrossTabNavigation;
@@ -239,6 +243,9 @@ export function ProductContent({
       bounces={false}
       nestedScrollEnabled
       onScrollEndDrag={onScrollEndDrag}
+      onScroll={(event) => listOffset?.set(event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      style={styles.list}
       testID="product-content"
     >
       <View style={styles.topBlock} onLayout={onTopBlockLayout} testID="product-content-top">
@@ -336,9 +343,11 @@ export function ProductContent({
         isContentOpened={isOpen}
         productNameRowHeight={productNameRowHeight}
       />
-      {isOpen && hasItems(tab1) ? (
-        <BottomSliders tab1={tab1} tab2={tab2} exceptProductIds={exceptIds(product)} />
-      ) : null}
+      <View style={styles.sliders} testID="product-content-sliders">
+        {isOpen && hasItems(tab1) ? (
+          <BottomSliders tab1={tab1} tab2={tab2} exceptProductIds={exceptIds(product)} />
+        ) : null}
+      </View>
     </ScrollView>
   );
 }
@@ -398,7 +407,10 @@ export function NormalProductContentBottom({
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   topBlock: { paddingHorizontal: 10, paddingBottom: 10 },
+  // Room after the sliders, so the last card scrolls clear of the window's lower edge.
+  sliders: { paddingTop: 30, paddingBottom: 100 },
   handle: {
     alignSelf: 'center',
     width: 75,

@@ -1,14 +1,21 @@
 import '../../components/testing/animationMocks';
 
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { webService } from '../../services/webService';
 import type { CatalogProduct } from '../../services/types';
 import { rootReducer } from '../../store/store';
-import { activeSlideIndex, draggedOffset, restOffset, topBlockReport } from './geometry';
+import {
+  activeSlideIndex,
+  draggedOffset,
+  panelDragKind,
+  restOffset,
+  topBlockHeight,
+  topBlockReport,
+} from './geometry';
 import { ProductDetail, UNAVAILABLE_MESSAGE } from './ProductDetail';
 import { ProductDetailHeader } from './ProductDetailHeader';
 
@@ -96,6 +103,16 @@ describe('loading and recording', () => {
     const [first] = store.getState().lastViewedProducts;
     expect(first).toMatchObject({ productId: 1001, campaingName: 'Sezon İndirimi' });
     expect(first).not.toHaveProperty('campaigns');
+  });
+
+  it.each([
+    ['one colour among bad entries: no colour button', [null, 7, 'x'], null],
+    ['two colours among bad entries: "+1"', [{ productId: 1002, name: 'Bej' }, null], '+1'],
+  ])('counts only the records of a handed list: %s', (_label, extra, shown) => {
+    renderPage({ item: { ...complete, color: [...(complete.color ?? []), ...extra] } });
+    const button = screen.queryByTestId('product-color-button');
+    if (shown === null) expect(button).toBeNull();
+    else expect(within(button!).getByText(shown)).toBeTruthy();
   });
 
   it('loads a product given by id alone once, without recording it', async () => {
@@ -240,6 +257,31 @@ describe('panel geometry', () => {
     [-700, 540, -160],
   ])('a drag from %i by %i moves to %s between open -750 and rest -160', (start, by, expected) => {
     expect(draggedOffset(start, by, -750, -160)).toBe(expected);
+  });
+});
+
+describe('what a drag on the panel moves', () => {
+  // A top block (grip) of 150 points.
+  it.each([
+    ['anything on a closed panel moves the panel', false, 400, -20, 0, 'panel'],
+    ['the grip of an open panel, either way, moves the panel', true, 100, -20, 0, 'panel'],
+    ['below the grip, upwards, scrolls the list', true, 400, -20, 0, 'list'],
+    ['below the grip, down with the list at its top, moves the panel', true, 400, 20, 0, 'panel'],
+    ['below the grip, down with the list scrolled, scrolls the list', true, 400, 20, 300, 'list'],
+    [
+      'where the grip stood before the list scrolled it away scrolls the list',
+      true,
+      100,
+      -20,
+      300,
+      'list',
+    ],
+  ] as const)('%s', (_case, isOpen, startInPanel, dy, offset, kind) => {
+    expect(panelDragKind(isOpen, startInPanel, dy, 150, offset)).toBe(kind);
+  });
+
+  it.each([0, 34])('reads the top block back from its report (bottom inset %i)', (bottom) => {
+    expect(topBlockHeight(topBlockReport(150, 47, bottom), 47, bottom)).toBe(150);
   });
 });
 

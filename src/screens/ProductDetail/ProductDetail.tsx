@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   interpolateColor,
@@ -21,6 +21,7 @@ import {
   isProductComplete,
   productWithFallbackColor,
   takeCampaignName,
+  withRecordLists,
 } from '../../services/productDetail';
 import type { CatalogProduct } from '../../services/types';
 import { copyRecord, isPlainRecord } from '../../store/copy';
@@ -33,7 +34,15 @@ import { ProductContent } from './ProductContent';
 import { ProductDetailHeader, productDetailHeadBarHeight } from './ProductDetailHeader';
 import { ProductDetailSkeleton } from './ProductDetailSkeleton';
 import { ProductImagesSlider, type SliderHandle } from './ProductImagesSlider';
-import { draggedOffset, INITIAL_REST_OFFSET, openOffset, restOffset } from './geometry';
+import {
+  draggedOffset,
+  INITIAL_REST_OFFSET,
+  openOffset,
+  panelDragKind,
+  panelHeight,
+  restOffset,
+  topBlockHeight,
+} from './geometry';
 
 export const UNAVAILABLE_MESSAGE = 'Bu ürüne şu an ulaşılamıyor.';
 
@@ -53,6 +62,12 @@ const noSwitch = () => undefined;
 // animation layer's newer, far heavier default spring it would bounce for seconds.
 const CLOSING_SPRING = { ...Reanimated3DefaultSpringConfig, damping: 17 };
 const h = productDetailHeadBarHeight;
+// The browser scrolls a list by the wheel but not by a mouse drag: there the panel's gesture
+// scrolls it. On the phones the list scrolls by itself once the gesture has let the touch go.
+const DRAG_SCROLLS_LIST = Platform.OS === 'web';
+/** How far a touch moves before the panel decides what it drags. */
+const DRAG_SLOP = 5;
+type DragKind = 'panel' | 'list' | 'undecided';
 
 /**
  * The page's own writable copy of the product it was handed (route and store records are
@@ -62,7 +77,8 @@ function startingProduct(item: unknown, params: unknown): CatalogProduct | undef
   const handed =
     item !== undefined ? item : isPlainRecord(params) && 'item' in params ? params.item : params;
   if (!isPlainRecord(handed) || isEmpty(handed.productId)) return undefined;
-  return copyRecord(handed as CatalogProduct);
+  // A product handed from anywhere (favourites, last viewed, a push) shows record lists only.
+  return withRecordLists(copyRecord(handed as CatalogProduct));
 }
 
 const hasEntries = (list: unknown) => Array.isArray(list) && list.length > 0;
@@ -187,14 +203,17 @@ export function ProductDetail({
     containerRef.current?.scrollTo({ y: 0, animated: false });
   }, [open, productInfoStatus, rest, setHorizontalGestureHandlerEnabled, translateY]);
 
+  // The top block is the panel's grip; until it is measured, what the first rest offset leaves.
+  const gripHeight = useSharedValue(-INITIAL_REST_OFFSET);
   const setProductNameRowHeight = useCallback(
     (reported: number) => {
       const next = restOffset(reported, insets.top);
+      gripHeight.set(topBlockHeight(reported, insets.top, insets.bottom));
       setRestOffset(next);
       translateY.set(withSpring(next));
       setProductInfoStatus(false);
     },
-    [insets.top, translateY],
+    [gripHeight, insets.bottom, insets.top, translateY],
   );
 
   const onOpen = useCallback(() => setProductInfoStatus(true), []);
@@ -210,23 +229,87 @@ export function ProductDetail({
   const panelDragged = useSharedValue(false);
   const panelContentRef = useNoClickAfterDrag(panelDragged);
 
+  // Where the open panel's list stands, and where a drag that scrolls it began.
+  const listOffset = useSharedValue(0);
+  const listStart = useSharedValue(0);
+  const touchStart = useSharedValue({ x: 0, y: 0, inPanel: 0 });
+  const dragKind = useSharedValue<DragKind>('undecided');
+  const scrollListTo = useCallback((y: number) => {
+    containerRef.current?.scrollTo({ y: Math.max(0, y), animated: false });
+  }, []);
+
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .manualActivation(true)
+        .onTouchesDown((event) => {
+          const touch = event.allTouches[0];
+          if (!touch) return;
+          touchStart.set({ x: touch.absoluteX, y: touch.absoluteY, inPanel: touch.y });
+          dragKind.set('undecided');
+        })
+        .onTouchesMove((event, manager) => {
+          const touch = event.allTouches[0];
+          if (!touch || dragKind.get() !== 'undecided') return;
+          const from = touchStart.get();
+          const dx = touch.absoluteX - from.x;
+          const dy = touch.absoluteY - from.y;
+          if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
+          const kind = panelDragKind(
+            productInfoStatus,
+            from.inPanel,
+            dy,
+            gripHeight.get(),
+            listOffset.get(),
+          );
+          dragKind.set(kind);
+          if (kind === 'panel' || DRAG_SCROLLS_LIST) manager.activate();
+          else manager.fail();
+        })
         .onStart(() => {
-          startY.set(translateY.get());
           panelDragged.set(true);
+          if (dragKind.get() === 'list') {
+            listStart.set(listOffset.get());
+            return;
+          }
+          startY.set(translateY.get());
           scheduleOnRN(setHorizontalGestureHandlerEnabled, false);
         })
+        // eslint-disable-next-line react-hooks/refs -- the list is scrolled as the drag runs, never while drawing
         .onUpdate((event) => {
+          if (dragKind.get() === 'list') {
+            scheduleOnRN(scrollListTo, listStart.get() - event.translationY);
+            return;
+          }
           const next = draggedOffset(startY.get(), event.translationY, open, rest);
           if (next !== undefined) translateY.set(next);
         })
-        // Every drag toggles the panel, whatever its direction or length.
-        .onEnd(() => {
+        .onEnd((event) => {
+          if (dragKind.get() === 'list') {
+            // Released at its top, the list hands over to the panel, which closes.
+            if (listStart.get() - event.translationY <= 0) scheduleOnRN(onClose);
+            return;
+          }
+          // Every drag of the panel toggles it, whatever its direction or length.
           scheduleOnRN(togglePanel);
         }),
-    [open, panelDragged, rest, setHorizontalGestureHandlerEnabled, startY, togglePanel, translateY],
+    [
+      dragKind,
+      gripHeight,
+      listOffset,
+      listStart,
+      onClose,
+      open,
+      panelDragged,
+      productInfoStatus,
+      rest,
+      scrollListTo,
+      setHorizontalGestureHandlerEnabled,
+      startY,
+      togglePanel,
+      touchStart,
+      translateY,
+    ],
   );
 
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: translateY.get() }] }));
@@ -259,7 +342,11 @@ export function ProductDetail({
       <GestureDetector gesture={pan}>
         <Animated.View
           testID="product-panel"
-          style={[styles.panel, { top: windowHeight - h, minHeight: windowHeight }, panelStyle]}
+          style={[
+            styles.panel,
+            { top: windowHeight - h, height: panelHeight(windowHeight, insets.top) },
+            panelStyle,
+          ]}
         >
           <View ref={panelContentRef} style={styles.panelContent}>
             <ProductContent
@@ -272,6 +359,7 @@ export function ProductDetail({
               productNameRowHeight={-rest}
               setProductNameRowHeight={setProductNameRowHeight}
               onColorPanelToggle={onColorPanelToggle}
+              listOffset={listOffset}
             />
           </View>
         </Animated.View>

@@ -37,3 +37,32 @@ export function activeSlideIndex(offset: number, slideHeight: number, count: num
   if (!(slideHeight > 0) || count <= 0) return 0;
   return Math.min(Math.round(Math.abs(offset) / slideHeight), count - 1);
 }
+
+/** The top block's own height, from what it reported (the inverse of `topBlockReport`). */
+export function topBlockHeight(reported: number, top: number, bottom: number): number {
+  return reported - top - bottom - (bottom === 0 ? 30 : 0);
+}
+
+/** The panel's height: from its open top edge down to the bottom of the window. */
+export function panelHeight(windowHeight: number, top: number): number {
+  return windowHeight - productDetailHeadBarHeight - top;
+}
+
+/**
+ * What a drag on the panel moves, decided once it has gone a little way: a closed panel
+ * always moves; an open one moves when the drag began on its grip (the top block, as far as
+ * it is still in view) or pulls down while its list stands at the top; otherwise the list
+ * scrolls.
+ */
+export function panelDragKind(
+  isOpen: boolean,
+  startInPanel: number,
+  dy: number,
+  gripHeight: number,
+  listOffset: number,
+): 'panel' | 'list' {
+  'worklet';
+  if (!isOpen) return 'panel';
+  if (startInPanel < gripHeight - listOffset) return 'panel';
+  return listOffset <= 0 && dy > 0 ? 'panel' : 'list';
+}

@@ -1,6 +1,7 @@
 import { consoleLog, consoleWarn } from '../../helpers/developerLog';
 import { isRecord } from '../../helpers/values';
 import type { ApiReply } from '../../services/httpClient';
+import { productRecordsOf } from '../../services/productDetail';
 import type { CatalogProduct, FilterEntry, Id } from '../../services/types';
 import { webService } from '../../services/webService';
 import { isPlainRecord } from '../../store/copy';
@@ -71,7 +72,7 @@ export function readPageReply(reply: ApiReply<unknown> | undefined): PageOutcome
   if (!body || !data) return { kind: 'failed' };
   if (data.status === false && data.errorMessage === 'NoProducts') return { kind: 'end' };
   if (body.status !== true || !Array.isArray(data.products)) return { kind: 'failed' };
-  return { kind: 'more', products: data.products.filter(isPlainRecord) as CatalogProduct[] };
+  return { kind: 'more', products: productRecordsOf(data.products) };
 }
 
 /**

@@ -60,8 +60,9 @@ const cartSlice = createSlice({
       }
       const given = copyRecord(record as unknown as UpdateCartPayload);
       return {
-        products: given.products,
-        bill: given.bill,
+        // Every reader downstream sees rows that are records.
+        products: given.products.filter(isPlainRecord),
+        bill: given.bill.filter(isPlainRecord),
         orderNote: given.orderNote ?? initialState.orderNote,
         bagGiftCode: given.bagGiftCode ?? initialState.bagGiftCode,
         freeCargoMinCondition: given.freeCargoMinCondition ?? initialState.freeCargoMinCondition,

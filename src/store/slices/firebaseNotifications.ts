@@ -16,12 +16,17 @@ const firebaseNotificationsSlice = createSlice({
     setFcmToken(state, action: PayloadAction<string>) {
       state.fcmtoken = action.payload;
     },
+    /** An account removal: the token registered for the removed member is forgotten. */
+    removeFcmToken(state) {
+      state.fcmtoken = null;
+    },
     setAppReviewRequested(state, action: PayloadAction<boolean>) {
       state.isAppReviewRequested = action.payload;
     },
   },
 });
 
-export const { setFcmToken, setAppReviewRequested } = firebaseNotificationsSlice.actions;
+export const { setFcmToken, removeFcmToken, setAppReviewRequested } =
+  firebaseNotificationsSlice.actions;
 export const firebaseNotificationsInitialState = initialState;
 export default firebaseNotificationsSlice.reducer;

@@ -16,6 +16,7 @@ import {
   type GiftCardLoad,
 } from './giftCardOffer';
 import { GiftCardsModal } from './GiftCardsModal';
+import type { PressGuard } from '../couponFocus';
 
 const TINT = `${firmColor_success}aa`;
 
@@ -31,8 +32,11 @@ async function loadGiftCards(): Promise<GiftCardLoad> {
 /** The first-order offer: the member's active gift cards, one tap from the cart. */
 export const ShowCampaignsButton = memo(function ShowCampaignsButton({
   onSelect,
+  pressGuard,
 }: {
   onSelect: (card: GiftCardInfo) => void;
+  /** Keeps the page still while the entry is held, so the press lands on it. */
+  pressGuard?: PressGuard;
 }) {
   const campaignOn = useAppSelector((state) =>
     Boolean(state.appSettings.firstOrderCampaignInfo?.status),
@@ -75,6 +79,9 @@ export const ShowCampaignsButton = memo(function ShowCampaignsButton({
       {shown ? (
         <TouchableOpacity
           style={styles.bar}
+          delayPressIn={0}
+          onPressIn={pressGuard?.onPressIn}
+          onPressOut={pressGuard?.onPressOut}
           onPress={() => setIsVisible(true)}
           accessibilityRole="button"
           testID="gift-cards-offer"

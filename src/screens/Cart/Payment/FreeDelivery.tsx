@@ -3,17 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/buttons/Button';
 import { LoadingImage } from '../../../components/buttons/LoadingImage';
+import { discardBalanceFromOrder } from '../../../components/OrderSummary/discardBalance';
 import { Text } from '../../../components/Text';
-import { consoleError } from '../../../helpers/developerLog';
 import { useMounted } from '../../../helpers/useMounted';
-import { isRecord } from '../../../helpers/values';
-import { updateCartFromWebService } from '../../../services/cartReload';
-import { webService } from '../../../services/webService';
 import { useAppDispatch } from '../../../store/hooks';
-import { updateBillArray } from '../../../store/slices/cart';
-import type { BillRow } from '../../../store/types';
 import type { FreeDeliveryInfo } from './paymentTypes';
-import { balanceFailureAlert } from './VeskoCard';
 
 export interface FreeDeliveryProps {
   isVisible: boolean;
@@ -47,22 +41,15 @@ export const FreeDelivery = memo(function FreeDelivery({
 
   const discard = async () => {
     setIsLoading(true);
-    const reply = await webService.discardBalance({ paymentType: 99 });
-    if (!mounted.current) return;
-    const body = reply.data;
-    if (isRecord(body) && body.status === true) {
-      // A removal without a new bill still succeeded: the cart's totals come with a reload.
-      if (Array.isArray(body.billArray)) {
-        dispatch(updateBillArray({ bill: body.billArray as BillRow[] }));
-      } else {
-        void updateCartFromWebService(dispatch).catch(() => undefined);
-      }
-      onDiscardBalance(usedBalanceAmount ?? 0);
-      return;
-    }
-    balanceFailureAlert();
-    consoleError('Cart/Payment/FreeDelivery/index', 'discardBalance() başarısız oldu.');
-    setIsLoading(false);
+    const removed = await discardBalanceFromOrder({
+      paymentType: 99,
+      dispatch,
+      tag: 'Cart/Payment/FreeDelivery/index',
+      isCurrent: () => mounted.current,
+    });
+    // The screen's reload of the payment types ends the waiting state after a success.
+    if (removed === true) onDiscardBalance(usedBalanceAmount ?? 0);
+    else if (removed === false) setIsLoading(false);
   };
 
   const type = isFree ? isFree.type : undefined;

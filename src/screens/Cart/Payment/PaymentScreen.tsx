@@ -92,6 +92,8 @@ export function PaymentScreen() {
   // The card payment page's parameter while its sheet is open.
   const [pageParameter, setPageParameter] = useState<string | null>(null);
   const orderBusy = useRef(false);
+  // An order request that had no answer: the next press reloads the cart first.
+  const orderOutcomeUnknown = useRef(false);
 
   // Replies and panel reports come after the draw they began in: they read the refs.
   const listRef = useRef(list);
@@ -231,10 +233,13 @@ export function PaymentScreen() {
   );
 
   const onTransfer = useCallback(
-    ({ id, bankId }: AccountChoice) => {
+    (choice: AccountChoice | null) => {
       if (activeRef.current !== 3) return;
-      const account = findTransferAccount(listRef.current, id, bankId);
+      const account = choice && findTransferAccount(listRef.current, choice.id, choice.bankId);
       if (!account) {
+        // No account counts as chosen until the server holds one.
+        const next = listWithTransferAccount(listRef.current, undefined);
+        if (next !== listRef.current) setList(next);
         report(null, false);
         return;
       }
@@ -304,9 +309,13 @@ export function PaymentScreen() {
         markEntryIncomplete: () => mounted.current && setEntryComplete(false),
         openCardPage: (parameter) => mounted.current && setPageParameter(parameter),
         busy: orderBusy,
+        outcomeUnknown: orderOutcomeUnknown,
       },
     });
   };
+  const markOrderOutcomeUnknown = useCallback(() => {
+    orderOutcomeUnknown.current = true;
+  }, []);
   const closeCardPage = useCallback(() => {
     setPageParameter(null);
     setLoading(false);
@@ -328,9 +337,13 @@ export function PaymentScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-PaymentScreen">
+      {shown ? null : <Shadow />}
+      {/* Above the skeleton too, so the screen can be left while no type is active. */}
+      <View style={styles.header}>
+        <CartHeader title="Ödeme Seçenekleri" />
+      </View>
       {shown ? (
         <>
-          <CartHeader title="Ödeme Seçenekleri" />
           <ScrollView
             style={styles.fill}
             keyboardDismissMode="on-drag"
@@ -436,12 +449,12 @@ export function PaymentScreen() {
             isVisible={pageParameter !== null}
             data={{ webviewParameter: pageParameter }}
             close={closeCardPage}
+            onOutcomeUnknown={markOrderOutcomeUnknown}
             navigation={navigation}
           />
           <ErrorModal data={errorContent ?? guard} />
         </>
       ) : null}
-      {shown ? null : <Shadow />}
     </View>
   );
 }
@@ -449,6 +462,7 @@ export function PaymentScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
+  header: { zIndex: 11 },
   agreementRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,14 +18,24 @@ export interface AccountChoice {
 export interface TransferProps {
   isVisible: boolean;
   data: PaymentTypeInfo | undefined;
-  onChange: (choice: AccountChoice) => void;
+  /** The account the server holds; null while none is known to be held. */
+  onChange: (choice: AccountChoice | null) => void;
 }
+
+const TAG = 'Cart/Payment/Transfer/SelectButton';
+
+const choiceOf = (account: TransferAccount | undefined): AccountChoice | undefined =>
+  account ? { id: Number(account.id), bankId: Number(account.bankId) } : undefined;
 
 /** The account a transfer goes to: the first active one, else the first of all. */
 export function transferChoice(accounts: readonly TransferAccount[]): AccountChoice | undefined {
-  const chosen = accounts.find((account) => account.active === true) ?? accounts[0];
-  return chosen ? { id: Number(chosen.id), bankId: Number(chosen.bankId) } : undefined;
+  return choiceOf(accounts.find((account) => account.active === true) ?? accounts[0]);
 }
+
+const sentChoice = async (choice: AccountChoice): Promise<boolean> => {
+  const reply = await webService.chooseHavaleMethod(3, choice.id, choice.bankId);
+  return isRecord(reply.data) && reply.data.status === true;
+};
 
 export function InfoText({ value }: { value: string }) {
   return (
@@ -39,6 +49,8 @@ export function InfoText({ value }: { value: string }) {
 interface SelectButtonProps extends AccountChoice {
   isActive: boolean;
   disabled: boolean;
+  /** The panel is sending this account on its own. */
+  isSending: boolean;
   onRequest: () => void;
   onDone: (choice: AccountChoice | undefined) => void;
   testID: string;
@@ -47,6 +59,7 @@ interface SelectButtonProps extends AccountChoice {
 function TransferAccountSelectButton({
   isActive,
   disabled,
+  isSending,
   id,
   bankId,
   onRequest,
@@ -58,14 +71,13 @@ function TransferAccountSelectButton({
   const press = async () => {
     setLoading(true);
     onRequest();
-    const reply = await webService.chooseHavaleMethod(3, id, bankId);
+    const accepted = await sentChoice({ id, bankId });
     if (!mounted.current) return;
     setLoading(false);
-    const body = reply.data;
-    if (isRecord(body) && body.status === true) {
+    if (accepted) {
       onDone({ id, bankId });
     } else {
-      consoleError('Cart/Payment/Transfer/SelectButton', 'chooseHavaleMethod() başarısız oldu.');
+      consoleError(TAG, 'chooseHavaleMethod() başarısız oldu.');
       onDone(undefined);
     }
   };
@@ -79,28 +91,72 @@ function TransferAccountSelectButton({
       style={styles.select}
       testID={testID}
     >
-      <OptionCircle isActive={isActive} isLoading={loading} />
+      <OptionCircle isActive={isActive} isLoading={loading || isSending} />
     </Pressable>
   );
 }
 
-/** The shop's bank accounts; the circle follows the screen's record, so it moves on success. */
+/**
+ * The shop's bank accounts; the circle follows the screen's record, so it moves on success.
+ * Each time the panel opens it sends the account it shows, so the server holds the shown one
+ * (after another tab the record shows the first account, whatever the server kept).
+ */
 export const Transfer = memo(function Transfer({ isVisible, data, onChange }: TransferProps) {
+  const mounted = useMounted();
   const [sending, setSending] = useState(false);
+  const [opening, setOpening] = useState<AccountChoice | undefined>(undefined);
   const accounts = transferAccounts(data);
   const choice = transferChoice(accounts);
+  // Only an account that the record marks counts as held by the server.
+  const marked = choiceOf(accounts.find((account) => account.active === true));
 
   const report = useRef(onChange);
+  const choiceRef = useRef(choice);
   useLayoutEffect(() => {
     report.current = onChange;
+    choiceRef.current = choice;
   });
-  const choiceId = choice?.id;
-  const choiceBank = choice?.bankId;
+
+  // Each opening counts on its own: a reply after the panel was hidden changes nothing.
+  const openTurn = useRef(0);
+  const openingRef = useRef(false);
   useEffect(() => {
-    if (choiceId !== undefined && choiceBank !== undefined) {
-      report.current({ id: choiceId, bankId: choiceBank });
+    const turn = ++openTurn.current;
+    const shown = choiceRef.current;
+    if (!isVisible || !shown) {
+      openingRef.current = false;
+      setOpening(undefined);
+      return;
     }
-  }, [choiceId, choiceBank, isVisible]);
+    openingRef.current = true;
+    setOpening(shown);
+    // Nothing counts as chosen until the server holds it.
+    report.current(null);
+    void (async () => {
+      const accepted = await sentChoice(shown);
+      if (!mounted.current || turn !== openTurn.current) return;
+      openingRef.current = false;
+      setOpening(undefined);
+      if (accepted) {
+        report.current(shown);
+      } else {
+        // The shopper picks an account, which is sent like any other pick.
+        consoleError(TAG, 'chooseHavaleMethod() başarısız oldu.');
+      }
+    })();
+  }, [isVisible, mounted]);
+
+  // A record that marks another account, or none (a reload of the types), is the server's word.
+  const markedId = marked?.id;
+  const markedBank = marked?.bankId;
+  useEffect(() => {
+    if (openingRef.current) return;
+    report.current(
+      markedId === undefined || markedBank === undefined
+        ? null
+        : { id: markedId, bankId: markedBank },
+    );
+  }, [markedId, markedBank]);
 
   if (!data) return null;
   return (
@@ -114,8 +170,9 @@ export const Transfer = memo(function Transfer({ isVisible, data, onChange }: Tr
         return (
           <View key={`${String(account.id)}-${index}`} style={styles.account}>
             <TransferAccountSelectButton
-              isActive={choice !== undefined && id === choice.id}
-              disabled={sending}
+              isActive={marked !== undefined && id === marked.id}
+              disabled={sending || opening !== undefined}
+              isSending={opening !== undefined && id === opening.id && bankId === opening.bankId}
               id={id}
               bankId={bankId}
               onRequest={() => setSending(true)}

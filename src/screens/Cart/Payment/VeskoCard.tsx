@@ -2,17 +2,12 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingImage } from '../../../components/buttons/LoadingImage';
+import { discardBalanceFromOrder } from '../../../components/OrderSummary/discardBalance';
 import { BALANCE_LABEL } from '../../../components/OrderSummary/summary';
 import { Text } from '../../../components/Text';
 import { findAmountInCartBill } from '../../../helpers/cartBill';
-import { consoleError } from '../../../helpers/developerLog';
 import { useMounted } from '../../../helpers/useMounted';
-import { isRecord } from '../../../helpers/values';
-import { showAlert } from '../../../platform/alert';
-import { webService } from '../../../services/webService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { updateBillArray } from '../../../store/slices/cart';
-import type { BillRow } from '../../../store/types';
 import { QuartetOfCardInputs } from './CreditCard/QuartetOfCardInputs';
 
 export interface VeskoCardProps {
@@ -21,11 +16,6 @@ export interface VeskoCardProps {
   onNotComplete?: (empty: '') => void;
   onDiscardBalance?: (amount: number) => void;
 }
-
-export const balanceFailureAlert = () =>
-  showAlert('İşlem Başarısız Oldu', 'Bakiyenizi siparişinizden kaldırma işlemi başarısız oldu.', [
-    { text: 'Tamam' },
-  ]);
 
 /** Payment with the firm's own card; balance cannot be used with it, so it comes off first. */
 export const VeskoCard = memo(function VeskoCard({
@@ -63,19 +53,16 @@ export const VeskoCard = memo(function VeskoCard({
     setNotice(true);
     setRemoving(true);
     void (async () => {
-      const reply = await webService.discardBalance({ paymentType: 16 });
-      if (!mounted.current || turn !== showing.current) return;
-      const body = reply.data;
-      if (isRecord(body) && body.status === true) {
-        if (Array.isArray(body.billArray)) {
-          dispatch(updateBillArray({ bill: body.billArray as BillRow[] }));
-        }
-        handlers.current.onDiscardBalance?.(used);
-        setRemoving(false);
-      } else {
-        balanceFailureAlert();
-        consoleError('screens/Cart/Payment/VeskoCard/index', 'discardBalance() başarısız oldu.');
-      }
+      const removed = await discardBalanceFromOrder({
+        paymentType: 16,
+        dispatch,
+        tag: 'screens/Cart/Payment/VeskoCard/index',
+        isCurrent: () => mounted.current && turn === showing.current,
+      });
+      // A failure keeps the panel locked until it is shown again.
+      if (removed !== true) return;
+      handlers.current.onDiscardBalance?.(used);
+      setRemoving(false);
     })();
   }, [isVisible, bill, dispatch, mounted]);
 

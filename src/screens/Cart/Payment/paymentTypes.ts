@@ -186,10 +186,13 @@ export function findTransferAccount(
   );
 }
 
-/** A copy with only that account active on type 3; the same list when nothing changes. */
+/**
+ * A copy with only that account active on type 3 (none without one); the same list when
+ * nothing changes.
+ */
 export function listWithTransferAccount(
   list: readonly PaymentTypeInfo[],
-  chosen: TransferAccount,
+  chosen: TransferAccount | undefined,
 ): readonly PaymentTypeInfo[] {
   const accounts = transferAccounts(typeOf(list, 3));
   if (accounts.every((account) => (account === chosen) === (account.active === true))) return list;

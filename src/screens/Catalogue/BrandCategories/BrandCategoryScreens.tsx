@@ -38,7 +38,8 @@ export function SubCategoriesScreen({ route }: ScreenRoute<'SubCategoriesScreen'
     <View style={styles.screen} testID="screen-SubCategoriesScreen">
       <CorvessaCategoryHeader title={titleOf(route.params?.title)} isBackButton />
       <FlatList
-        style={{ height: windowHeight - insets.bottom - 130, flexGrow: 0 }}
+        // The header now sits below the top inset, so the list gives that room back.
+        style={{ height: windowHeight - insets.top - insets.bottom - 130, flexGrow: 0 }}
         data={nodes}
         keyExtractor={keyOf}
         renderItem={renderPictureRow}

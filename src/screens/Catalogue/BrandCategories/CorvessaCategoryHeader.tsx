@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../../components/buttons/IconButton';
 import { Text } from '../../../components/Text';
@@ -12,8 +13,9 @@ export interface CorvessaCategoryHeaderProps {
 /** The white title bar of the brand category pages. */
 export function CorvessaCategoryHeader({ title, isBackButton }: CorvessaCategoryHeaderProps) {
   const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} testID="brand-category-header">
+    <View style={[styles.bar, { marginTop: insets.top }]} testID="brand-category-header">
       <Text value={title ?? ''} fontSize={17} weight={3} style={styles.title} numberOfLines={1} />
       {isBackButton ? (
         <IconButton

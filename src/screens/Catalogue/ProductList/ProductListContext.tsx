@@ -88,15 +88,15 @@ export function ProductListContextProvider({
     (value: FilterEntry) => setSelection((current) => removeFromSelected(current, value)),
     [],
   );
-  const removeAllSelectedFilters = useCallback(
-    () => setSelection((current) => ({ ...current, selected: [] })),
-    [],
-  );
-  const setSelectedFilters = useCallback(
-    (query: readonly FilterEntry[]) =>
-      setSelection((current) => ({ ...current, selected: sortedFilterQuery(query) })),
-    [],
-  );
+  // A selection equal to the one held keeps the held list, so nothing is asked again.
+  const replaceSelected = useCallback((query: readonly FilterEntry[]) => {
+    const next = sortedFilterQuery(query);
+    setSelection((current) =>
+      sameFilterQuery(current.selected, next) ? current : { ...current, selected: next },
+    );
+  }, []);
+  const removeAllSelectedFilters = useCallback(() => replaceSelected([]), [replaceSelected]);
+  const setSelectedFilters = replaceSelected;
 
   const value = useMemo(
     () => ({

@@ -123,4 +123,30 @@ describe('ProductListFilterModal', () => {
     expect(screen.queryByTestId('filter-apply')).toBeNull();
     expect(onApply).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['closing without a change', [] as FilterEntry[], undefined],
+    ['a price thumb released at the ends', [], [49, 121]],
+    [
+      'a price thumb released where the selection has it',
+      [{ filterQueryKey: 'priceFrom', filterQueryVal: 60 }],
+      [60, 121],
+    ],
+  ])('%s asks nothing', (_case, start, released) => {
+    getCategoryFilter.mockResolvedValue({});
+    open(start);
+    if (released) {
+      fireEvent.press(screen.getByTestId('filter-group-fprice'));
+      act(() => {
+        (
+          screen.UNSAFE_getByProps({ minimumValue: 49 }).props as {
+            onSlidingComplete(range: number[]): void;
+          }
+        ).onSlidingComplete(released);
+      });
+    }
+    fireEvent.press(screen.getByTestId('filter-panel-close'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(getCategoryFilter).not.toHaveBeenCalled();
+  });
 });

@@ -27,6 +27,9 @@ import {
   type ListStart,
 } from './productListData';
 
+// Read at the tap: the list may have loaded while another tab was in front.
+const currentStack = () => StackNameTracker.currentStackName;
+
 /** A list as shown: its products always beside the query and sort they were listed by. */
 interface ShownList {
   products: CatalogProduct[];
@@ -155,7 +158,7 @@ function ProductListContent({ initialStart }: { initialStart: ListStart }) {
           sortBy={shown.sortBy}
           totalProductsCount={shown.total}
           categoryTitle={title}
-          productDetailStackName={StackNameTracker.currentStackName ?? undefined}
+          productDetailStackName={currentStack}
           productDetailType="modal"
           badgePositions={shown.badgePositions}
           BannerComponent={bannerUrl ? <Banner bannerUrl={bannerUrl} /> : null}

@@ -2,6 +2,7 @@ import { isViewType } from '../../../components/ProductList/layout';
 import { filterQueryFrom, sortOptionOfKey } from '../../../helpers/filterQuery';
 import { isRouteId } from '../../../helpers/goToTargetScreen';
 import { isRecord } from '../../../helpers/values';
+import { productRecordsOf } from '../../../services/productDetail';
 import type { CatalogProduct, FilterEntry, Id } from '../../../services/types';
 import { buildFilterGroups, type FilterGroup } from './filterGroups';
 
@@ -72,7 +73,7 @@ export function firstPageOf(body: unknown): FirstPage {
   const data = body.data;
   if (data.status === false && data.errorMessage === 'NoProducts') return { kind: 'empty' };
   if (body.status !== true) return { kind: 'failed' };
-  const products = Array.isArray(data.products) ? (data.products as CatalogProduct[]) : [];
+  const products = productRecordsOf(data.products);
   if (products.length === 0) return { kind: 'empty' };
   const total = Number(data.totalProductCount);
   return {

@@ -5,22 +5,27 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, textOf } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { useAppSelector } from '../../../store/hooks';
 import type { StoredProduct } from '../../../store/types';
 
 const ITEM_WIDTH = (windowWidth - 30) / 2;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+/** The prices of a stored product: `calculatedPrices`, or the `price` of records kept earlier. */
+export function storedPrices(product: StoredProduct): { lined: string; sale: string } | undefined {
+  const prices: unknown = isRecord(product.calculatedPrices)
+    ? product.calculatedPrices
+    : (product as { price?: unknown }).price;
+  if (!isRecord(prices)) return undefined;
+  return { lined: textOf(prices.linedPrice), sale: textOf(prices.salePrice) };
+}
 
 const SliderItem = memo(function SliderItem({ product }: { product: StoredProduct }) {
   const navigation = useNavigation();
   const images = Array.isArray(product.images) ? product.images : [];
   const image = textOf(images[0]);
-  const price = (product as { price?: unknown }).price;
-  const lined = isRecord(price) ? textOf(price.linedPrice) : '';
-  const sale = isRecord(price) ? textOf(price.salePrice) : '';
+  const prices = storedPrices(product);
   return (
     <Pressable
       style={styles.item}
@@ -40,12 +45,16 @@ const SliderItem = memo(function SliderItem({ product }: { product: StoredProduc
         color="#000"
         numberOfLines={1}
       />
-      {isRecord(price) ? (
+      {prices ? (
         <View style={styles.prices}>
-          {lined !== '' ? (
-            <Text value={lined} fontSize={12} color="#222" style={styles.struck} />
+          {prices.lined !== '' ? (
+            <Text value={prices.lined} fontSize={12} color="#222" style={styles.struck} />
           ) : null}
-          <Text value={sale} fontSize={12} color={lined !== '' ? '#c00' : undefined} />
+          <Text
+            value={prices.sale}
+            fontSize={12}
+            color={prices.lined !== '' ? '#c00' : undefined}
+          />
         </View>
       ) : null}
     </Pressable>

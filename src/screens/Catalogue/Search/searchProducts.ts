@@ -2,6 +2,7 @@ import { endpoints } from '../../../services/endpoints';
 import { callClient, type ApiEnvelope } from '../../../services/httpClient';
 import type { CatalogProduct, FilterEntry } from '../../../services/types';
 import { isRecord } from '../../../helpers/values';
+import { productRecordsOf } from '../../../services/productDetail';
 
 export const SEARCH_SORT = 'photoSort,desc';
 export const SEARCH_DELAY_MS = 500;
@@ -38,7 +39,7 @@ export async function searchProducts(
   if (!isRecord(body) || !isRecord(body.data)) return undefined;
   const data = body.data;
   return {
-    products: Array.isArray(data.products) ? (data.products as CatalogProduct[]) : [],
+    products: productRecordsOf(data.products),
     totalProductCount: typeof data.totalProductCount === 'number' ? data.totalProductCount : 0,
     badgePositions: isRecord(data.badgePositions) ? data.badgePositions : {},
   };

@@ -16,6 +16,7 @@ import { Text } from '../../../components/Text';
 import { supportPhoneDial, supportPhoneText } from '../../../config';
 import { analyticsLog } from '../../../helpers/analyses';
 import { openAccountTab } from '../../../helpers/openAccountTab';
+import { useMounted } from '../../../helpers/useMounted';
 import { isRecord, textOf } from '../../../helpers/values';
 import type { CartStackParamList, TabParamList } from '../../../navigators/types';
 import { showAlert } from '../../../platform/alert';
@@ -111,6 +112,7 @@ export function SuccessScreen() {
   // The screen's own copy of the order: later changes (an address change) are made to it.
   const [order, setOrder] = useState<PlacedOrder | undefined>(undefined);
   const read = useRef(false);
+  const mounted = useMounted();
   const [addressOpen, setAddressOpen] = useState(false);
   const [notificationOpen, setNotificationOpen] = useState(false);
   // Once accepted, the notification button stays in its sent form for the screen's life.
@@ -143,6 +145,8 @@ export function SuccessScreen() {
       take(reading.order, reading.purchaseType);
     } else if (reading.kind === 'fetch') {
       void cartSuccessWithCreditCard(reading.token).then((reply) => {
+        // The shopper may have closed the placeholder meanwhile: then the reply is moot.
+        if (!mounted.current) return;
         const body = reply?.data;
         if (isRecord(body) && body.status === true && isRecord(body.data)) {
           take(body.data as PlacedOrder, 'Kredi Kartı');
@@ -157,7 +161,7 @@ export function SuccessScreen() {
         backToCart();
       });
     }
-  }, [navigation, route.params]);
+  }, [navigation, route.params, mounted]);
 
   const phoneLine = useMemo(
     () => receiverPhoneLine(order?.deliveryInfo?.receiverPhone),

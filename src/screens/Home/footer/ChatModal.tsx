@@ -48,44 +48,43 @@ export function ChatModal({ modal }: ChatModalProps) {
   };
 
   return (
-    <>
-      <ModalSheet
-        isVisible={isVisible}
-        onClose={close}
-        onHide={onHide}
-        animation="slideLeft"
-        placement="fill"
-        hideContentWhileAnimating
-        avoidKeyboard={false}
-        testID="chat-sheet"
-      >
-        <View style={styles.content}>
-          {agreed ? (
-            <AdvancedWebView
-              source={chatSource}
-              // The chat may move on to the service's other pages; they end it as well.
-              allowedOrigins={chatAllowedUrls}
-              domStorageEnabled
-              cacheEnabled
-              scrollEnabled
-              nestedScrollEnabled
-              bounces={false}
-              startInLoadingState
-              onMessage={(message) => {
-                if (isClosingMessage(message)) close();
-              }}
-              onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-              testID="chat-webview"
-            />
-          ) : (
-            <PermissionView
-              onGreenButtonPress={() => setAgreed(true)}
-              onYellowButtonPress={() => cookie.setIsVisible(true)}
-              onRedButtonPress={close}
-            />
-          )}
-        </View>
-      </ModalSheet>
+    <ModalSheet
+      isVisible={isVisible}
+      onClose={close}
+      onHide={onHide}
+      animation="slideLeft"
+      placement="fill"
+      hideContentWhileAnimating
+      avoidKeyboard={false}
+      testID="chat-sheet"
+    >
+      <View style={styles.content}>
+        {agreed ? (
+          <AdvancedWebView
+            source={chatSource}
+            // The chat may move on to the service's other pages; they end it as well.
+            allowedOrigins={chatAllowedUrls}
+            domStorageEnabled
+            cacheEnabled
+            scrollEnabled
+            nestedScrollEnabled
+            bounces={false}
+            startInLoadingState
+            onMessage={(message) => {
+              if (isClosingMessage(message)) close();
+            }}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            testID="chat-webview"
+          />
+        ) : (
+          <PermissionView
+            onGreenButtonPress={() => setAgreed(true)}
+            onYellowButtonPress={() => cookie.setIsVisible(true)}
+            onRedButtonPress={close}
+          />
+        )}
+      </View>
+      {/* Drawn inside the chat's modal: a second native modal would not show on iOS. */}
       {cookie.isCreated ? (
         <LazyAgreementModal
           isVisible={cookie.isVisible}
@@ -93,7 +92,7 @@ export function ChatModal({ modal }: ChatModalProps) {
           targetEndpoint="cookiePolicy"
         />
       ) : null}
-    </>
+    </ModalSheet>
   );
 }
 

@@ -6,6 +6,19 @@ const rules = {
 };
 
 describe('chatLoadDecision', () => {
+  // The phones' URL class reads addresses differently; the rules must not lean on it.
+  const { URL: globalUrl } = globalThis;
+  beforeAll(() => {
+    globalThis.URL = class {
+      constructor() {
+        throw new Error('the chat rules read addresses themselves');
+      }
+    } as unknown as typeof URL;
+  });
+  afterAll(() => {
+    globalThis.URL = globalUrl;
+  });
+
   test.each<[string, string, boolean | undefined, ChatLoadDecision]>([
     ['the chat page', 'https://chat.example/agent/42', true, 'load'],
     ['the chat page with a query', 'https://chat.example/agent/42?lang=tr#end', true, 'load'],
@@ -17,6 +30,14 @@ describe('chatLoadDecision', () => {
     ['a look-alike of the bare origin', 'https://app.chat.example.evil.test/', true, 'openOutside'],
     ['another scheme on the host', 'http://chat.example/agent/42', true, 'openOutside'],
     ['a path that climbs out', 'https://chat.example/agent/42/../43', true, 'openOutside'],
+    ['an encoded climb', 'https://chat.example/agent/42/%2e%2e/43', true, 'openOutside'],
+    ['a climb that stays inside', 'https://chat.example/agent/42/x/../y', true, 'load'],
+    [
+      'a climb into the privacy page',
+      'https://www.shop.example/a/../gizlilik-guvenlik',
+      true,
+      'cookiePolicy',
+    ],
     ['a user name before the host', 'https://chat.example@evil.test/agent/42', true, 'openOutside'],
     [
       'an outside address holding the chat address',
@@ -33,8 +54,26 @@ describe('chatLoadDecision', () => {
     ],
     ['another page of the site', 'https://www.shop.example/iletisim', true, 'openOutside'],
     [
-      'a privacy look-alike path',
-      'https://www.shop.example/gizlilik-guvenlikx',
+      'the privacy page as .html',
+      'https://www.shop.example/gizlilik-guvenlik.html',
+      true,
+      'cookiePolicy',
+    ],
+    [
+      'a page below the cookie page',
+      'https://www.shop.example/cerez-politikasi/2',
+      true,
+      'cookiePolicy',
+    ],
+    [
+      'the privacy path on another host',
+      'https://www.shop.example.evil.test/gizlilik-guvenlik',
+      true,
+      'openOutside',
+    ],
+    [
+      'the privacy path further down',
+      'https://www.shop.example/x/gizlilik-guvenlik',
       true,
       'openOutside',
     ],

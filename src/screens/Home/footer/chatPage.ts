@@ -1,4 +1,5 @@
 import { chatAllowedUrls, domain } from '../../../config';
+import { isUnderAddress, parseAddress } from '../../../helpers/address';
 
 /** What the chat does with an address its page is about to load. */
 export type ChatLoadDecision =
@@ -27,26 +28,6 @@ const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 // The site's privacy and cookie pages.
 const PRIVACY_PATHS = ['/gizlilik-guvenlik', '/cerez-politikasi'];
 
-function parse(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Whether `url` is `entry` or lies under it: the same origin, and the same path or one below
- * it at a "/". A text prefix would let "chat.example.evil" or "/chatroom" through.
- */
-export function isUnderAddress(url: URL, entry: string): boolean {
-  const base = parse(entry);
-  if (!base || base.origin === 'null' || url.origin !== base.origin) return false;
-  if (url.pathname === base.pathname) return true;
-  const folder = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
-  return url.pathname.startsWith(folder);
-}
-
 /** The decision for one load of the chat page, taken before the web view loads it. */
 export function chatLoadDecision(
   { url, isTopFrame }: ChatLoadRequest,
@@ -54,10 +35,15 @@ export function chatLoadDecision(
 ): ChatLoadDecision {
   // Widgets, analytics and blank frames inside the page are the page's own business.
   if (isTopFrame === false) return 'load';
-  const target = parse(url);
+  const target = parseAddress(url);
   if (!target) return 'refuse';
   const site = rules.domain.replace(/\/+$/, '');
-  if (PRIVACY_PATHS.some((path) => isUnderAddress(target, `${site}${path}`))) {
+  // Any address that begins with a privacy path (".html" pages included) shows the cookie text.
+  const siteOrigin = parseAddress(site)?.origin;
+  if (
+    target.origin === siteOrigin &&
+    PRIVACY_PATHS.some((path) => target.pathname.startsWith(path))
+  ) {
     return 'cookiePolicy';
   }
   if (rules.allowed.some((entry) => isUnderAddress(target, entry))) return 'load';

@@ -21,6 +21,7 @@ describe('Module_200001110', () => {
   const data = [{ PAGE_NAME: 'KADIN' }, 'not a row', { PAGE_NAME: 'ERKEK' }];
   afterEach(() => {
     sharedActiveLayoutIndex.set = undefined;
+    sharedActiveLayoutIndex.get = 0;
   });
 
   const selected = (label: string) =>
@@ -45,6 +46,15 @@ describe('Module_200001110', () => {
     render(<Module_200001110 data={data} />);
     fireEvent.press(screen.getByText('ERKEK'));
     expect(selected('KADIN')).toBe(true);
+  });
+
+  it.each([
+    ['the first page', 0, 'KADIN'],
+    ['page 2 reached by a tab of page 1', 1, 'ERKEK'],
+  ])('tabs drawn on %s underline the page shown', (_title, index, label) => {
+    sharedActiveLayoutIndex.get = index;
+    render(<Module_200001110 data={data} limit={{ top: 0 }} />);
+    expect(selected(label)).toBe(true);
   });
 
   it('draws nothing for rows that are not a list', () => {

@@ -44,7 +44,8 @@ export function Module_200001110({ data, hasShadow, limit }: LayoutTabsProps) {
   const fixedShade = useSharedValue(0);
   const shade = hasShadow ?? fixedShade;
   const tabs = useMemo(() => moduleRows<TabPageEntry>(data), [data]);
-  const [active, setActive] = useState(0);
+  // Tabs drawn inside a page start on the page the pager shows, not always on the first.
+  const [active, setActive] = useState(() => sharedActiveLayoutIndex.get);
   const [widths, setWidths] = useState<readonly (number | undefined)[]>([]);
   const left = useSharedValue(0);
 

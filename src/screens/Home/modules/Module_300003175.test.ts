@@ -1,6 +1,6 @@
 import '../../../components/testing/animationMocks';
 
-import { headerButtonOf } from './Module_300003175';
+import { headerButtonOf, pictureCardsOf } from './Module_300003175';
 
 describe('headerButtonOf', () => {
   it.each([
@@ -36,5 +36,19 @@ describe('headerButtonOf', () => {
       routingParams,
     );
     expect(headerButtonOf([])).toBeUndefined();
+  });
+});
+
+describe('pictureCardsOf', () => {
+  it.each([
+    ['a record', { categoryId: 12 }, { categoryId: 12 }],
+    ['a text', 'categoryId=12', undefined],
+    ['a list', [12], undefined],
+    ['none', undefined, undefined],
+  ])('targetParams as %s', (_shape, targetParams, handed) => {
+    const [card] = pictureCardsOf([
+      { text1: 'Elbise', targetScreen: 'ProductListScreen', targetParams, imageUri: '/e.jpg' },
+    ]);
+    expect(card.targetParams).toEqual(handed);
   });
 });

@@ -14,6 +14,7 @@ import { moduleRows } from '../moduleData';
 import { StickedModules } from '../moduleRegistry';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleProps } from '../types';
+import { rowParams } from './bannerRows';
 
 const GAP = 15;
 const NAME_HEIGHT = 40;
@@ -24,7 +25,7 @@ const PICTURE_HEIGHT = PICTURE_WIDTH * 1.5;
 export interface PictureCard {
   name: string;
   targetScreen?: unknown;
-  targetParams?: unknown;
+  targetParams?: Record<string, unknown>;
   images: string[];
 }
 
@@ -56,7 +57,7 @@ export function pictureCardsOf(data: unknown): PictureCard[] {
   return moduleRows<HomeModuleItem>(data).map((row) => ({
     name: typeof row.text1 === 'string' ? row.text1 : '',
     targetScreen: row.targetScreen,
-    targetParams: row.targetParams,
+    targetParams: rowParams(row),
     images: typeof row.imageUri === 'string' ? [row.imageUri] : [],
   }));
 }

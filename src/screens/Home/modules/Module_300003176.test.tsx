@@ -1,6 +1,14 @@
 import '../../../components/testing/animationMocks';
 
-import { lookPostsOf, parseDescription, textOfSubId } from './Module_300003176';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { lookPostsOf, Modal, parseDescription, textOfSubId } from './Module_300003176';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
 
 describe('parseDescription', () => {
   it('highlights only the runs that begin with "#" or "@" and keeps every blank', () => {
@@ -48,5 +56,36 @@ describe('looks', () => {
     expect(looks[0]).toMatchObject({ name: 'Keten', image: '/l1.jpg' });
     expect(looks[0].subItems.map((row) => row.PRODUCT_ID)).toEqual([1002, 1001]);
     expect(looks[1].subItems).toEqual([]);
+  });
+});
+
+describe('the look modal', () => {
+  it.each([
+    ['a row with PRODUCT_ID opens it in the home tab and closes the look', 1001, 1],
+    ['a row without PRODUCT_ID opens nothing and keeps the look', undefined, 0],
+    ['a row with an empty PRODUCT_ID opens nothing', '', 0],
+  ])('%s', async (_case, productId, opened) => {
+    mockNavigate.mockReset();
+    jest.useFakeTimers();
+    const onClose = jest.fn();
+    render(
+      <Modal
+        isVisible
+        onClose={onClose}
+        title="Kombin"
+        data={{ name: 'Keten', image: '/l1.jpg', subItems: [{ PRODUCT_ID: productId }] }}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(screen.getByText('Ürüne Git')));
+    jest.useRealTimers();
+    expect(mockNavigate).toHaveBeenCalledTimes(opened);
+    if (opened) {
+      expect(mockNavigate).toHaveBeenCalledWith('HomeStack', {
+        screen: 'ProductDetailScreen',
+        params: { productId },
+      });
+    }
+    expect(onClose).toHaveBeenCalledTimes(opened);
   });
 });

@@ -7,12 +7,13 @@ import { IconButton } from '../../../components/buttons/IconButton';
 import { ModalSheet } from '../../../components/modal/ModalSheet';
 import { Text } from '../../../components/Text';
 import { firmColor1, firmColor1_alt, firmColor2 } from '../../../config';
-import { goToTargetScreen } from '../../../helpers/goToTargetScreen';
+import { isRouteId } from '../../../helpers/goToTargetScreen';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
 import { StickedModules } from '../moduleRegistry';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
+import { openProduct } from './openProduct';
 
 /** The width of a look card and the length by which the strip places them. */
 export const itemWidth = (windowWidth * 3) / 5;
@@ -65,13 +66,11 @@ export interface LookModalProps {
 /** A look's picture and its products, each with a button to its page. */
 export function Modal({ isVisible, onClose, data, title }: LookModalProps) {
   const navigation = useNavigation();
-  const openProduct = (productId: unknown) => {
+  // A row without a usable product id has nothing to open; the look stays on screen.
+  const goToProduct = (productId: unknown) => {
+    if (!isRouteId(productId)) return;
     onClose();
-    void goToTargetScreen({
-      navigation,
-      targetScreen: 'ProductDetailScreen',
-      targetParams: { productId },
-    });
+    openProduct(navigation, productId);
   };
   const pictureSize = windowWidth - 50;
   return (
@@ -125,7 +124,7 @@ export function Modal({ isVisible, onClose, data, title }: LookModalProps) {
               />
               <TouchableOpacity
                 style={styles.productButton}
-                onPress={() => openProduct(item.PRODUCT_ID)}
+                onPress={() => goToProduct(item.PRODUCT_ID)}
                 accessibilityRole="button"
               >
                 <Text fontSize={14} color={firmColor1} value="Ürüne Git" />

@@ -54,16 +54,24 @@ export function productsOfReplies(replies: unknown): CatalogCardProduct[] {
 }
 
 // One load per page build: the page list remounts modules that scroll back into its window,
-// and the rows list of a build stays the same object while the build lives.
+// and the rows list of a build stays the same object while the build lives. Only a load that
+// found products is kept; a failed one is tried again when the module comes back.
 const loads = new WeakMap<object, Promise<CatalogCardProduct[]>>();
 
 function loadProducts(rows: object, ids: number[]): Promise<CatalogCardProduct[]> {
   let load = loads.get(rows);
   if (!load) {
-    load = webService.getProducts(ids).then(productsOfReplies, (error: unknown) => {
-      consoleLog('Home/40000416', 'Ürünler alınamadı.', error);
-      return [];
-    });
+    const started: Promise<CatalogCardProduct[]> = webService
+      .getProducts(ids)
+      .then(productsOfReplies, (error: unknown) => {
+        consoleLog('Home/40000416', 'Ürünler alınamadı.', error);
+        return [];
+      })
+      .then((found) => {
+        if (found.length === 0 && loads.get(rows) === started) loads.delete(rows);
+        return found;
+      });
+    load = started;
     loads.set(rows, load);
   }
   return load;
@@ -79,6 +87,7 @@ const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const picture = cardPictureSize();
+const PLACEHOLDER_TONE = `${firmColor1_alt}14`;
 
 export const Item = memo(function Item({ data }: { data: CatalogCardProduct }) {
   const navigation = useNavigation();
@@ -224,7 +233,8 @@ const styles = StyleSheet.create({
     gap: CARD_GAP,
   },
   placeholder: {},
-  block: { backgroundColor: '#ffffff80', marginBottom: 10 },
+  // A faint tone of the text colour: the module's ground is white.
+  block: { backgroundColor: PLACEHOLDER_TONE, marginBottom: 10 },
   placeholderInfo: { height: 80, justifyContent: 'space-evenly' },
-  bar: { height: 15, borderRadius: 4, backgroundColor: '#ffffff80', marginRight: 5 },
+  bar: { height: 15, borderRadius: 4, backgroundColor: PLACEHOLDER_TONE, marginRight: 5 },
 });

@@ -18,6 +18,17 @@ import { holdSignInForm } from './heldSignInForm';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+// The registration form stands for a completed registration: its button reports it.
+jest.mock('./SignUp', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SignUp: ({ onRegistered }: { onRegistered: () => void }) => (
+      <Pressable onPress={onRegistered} testID="registered">
+        <Text>Kayıt tamam</Text>
+      </Pressable>
+    ),
+  };
+});
 jest.mock('../../../services/webService', () => ({
   webService: { login: jest.fn(), getFavorites: jest.fn(), notificationSubs: jest.fn() },
 }));
@@ -31,7 +42,11 @@ const ref = createNavigationContainerRef<ParamListBase>();
 const login = webService.login as jest.Mock;
 
 function setup(params?: object) {
-  const store = configureStore({ reducer: rootReducer });
+  // Toasts hold elements, which the default checks refuse.
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+  });
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -72,7 +87,7 @@ test('the header back button first leaves registration for the sign-in form', ()
   expect(form()).toBe('signIn');
 });
 
-test('a double tap sends one sign-in; a reply of nothing says "Kayıt Bulunamadı"', async () => {
+test('a double tap sends one sign-in; a refused one says "Kayıt Bulunamadı"', async () => {
   let answer: (reply: object) => void = () => undefined;
   login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   setup();
@@ -82,12 +97,29 @@ test('a double tap sends one sign-in; a reply of nothing says "Kayıt Bulunamad�
   fireEvent.press(screen.getByTestId('sign-in-submit'));
   expect(login.mock.calls).toEqual([['ayse@ornek.com', null, ' gizli ']]);
 
-  await act(async () => answer({}));
+  await act(async () => answer({ failure: { kind: 'refused', status: 401 } }));
   expect(showAlert).toHaveBeenCalledWith('Kayıt Bulunamadı', expect.any(String), [
     { text: 'Tamam' },
   ]);
   fireEvent.press(screen.getByTestId('sign-in-submit'));
   expect(login).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['no answer', { failure: { kind: 'noAnswer', timedOut: false } }],
+  ['a time-out', { failure: { kind: 'noAnswer', timedOut: true } }],
+  ['an HTTP 500', { response: { status: 500 }, failure: { kind: 'httpError', status: 500 } }],
+])('%s: the red toast, never "Kayıt Bulunamadı"', async (_label, reply) => {
+  login.mockResolvedValue(reply);
+  const { store } = setup();
+  fireEvent.changeText(screen.getByTestId('sign-in-identifier'), 'ayse@ornek.com');
+  fireEvent.changeText(screen.getByTestId('sign-in-password'), 'gizli');
+  await act(async () => fireEvent.press(screen.getByTestId('sign-in-submit')));
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(JSON.stringify(store.getState().toast.items[0].Component.props)).toContain(
+    'Bir hata oluştu, lütfen daha sonra tekrar deneyin.',
+  );
+  expect(screen.getByTestId('sign-in-submit')).toBeEnabled();
 });
 
 test('a phone that is not ten digits sends nothing', () => {
@@ -107,4 +139,32 @@ test('a fresh screen takes a held form once', () => {
   screen.unmount();
   setup();
   expect(screen.getByTestId('sign-in-identifier').props.value).toBe('');
+});
+
+describe('the sign-in after a registration', () => {
+  it.each([
+    ['no answer', () => login.mockRejectedValueOnce(new Error('offline')), ''],
+    [
+      'a server error',
+      () =>
+        login.mockResolvedValueOnce({
+          status: 500,
+          data: { message: 'Internal' },
+          response: { status: 500 },
+        }),
+      '',
+    ],
+    [
+      'a refusal (401)',
+      () => login.mockResolvedValueOnce({}),
+      'Lütfen giriş bilgilerinizi kontrol edip giriş yapabilirsiniz.',
+    ],
+  ])('after %s "Giriş yapılıyor..." is gone', async (_case, answer, notice) => {
+    answer();
+    setup({ activeSignType: 'signUp' });
+    await act(async () => fireEvent.press(screen.getByTestId('registered')));
+    expect(form()).toBe('signIn');
+    expect(screen.queryByText('Giriş yapılıyor...')).toBeNull();
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+  });
 });

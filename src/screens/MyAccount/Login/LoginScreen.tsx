@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { Text } from '../../../components/Text';
 import { isEmpty } from '../../../helpers/values';
 import { showAlert } from '../../../platform/alert';
-import type { ApiReply } from '../../../services/httpClient';
+import { isRefused, type ApiReply } from '../../../services/httpClient';
 import { webService } from '../../../services/webService';
 import { useAppDispatch, type RootState } from '../../../store';
 import { ForgotPassword } from '../ForgotPassword/ForgotPassword';
@@ -30,8 +30,8 @@ const emptyRegistration: RegistrationFields = {
 };
 
 /**
- * Sends the sign-in; the reply's body, or `undefined` when the client yielded nothing (its
- * answer to a 401 or 403, which then says "Kayıt Bulunamadı").
+ * Sends the sign-in; the reply's body, or `undefined` when the server refused it (a 401 or
+ * 403, which then says "Kayıt Bulunamadı"). Any other failure hands on no body.
  */
 async function requestLogin(
   email: string | null,
@@ -45,7 +45,7 @@ async function requestLogin(
     // A request that could not be made: a failure with no body.
     return { body: undefined };
   }
-  if (reply.status === undefined && reply.data === undefined && reply.response === undefined) {
+  if (isRefused(reply)) {
     showAlert('Kayıt Bulunamadı', 'Lütfen giriş bilgilerinizi kontrol edip tekrar deneyin.', [
       { text: 'Tamam' },
     ]);
@@ -168,6 +168,8 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
       }
     }
     await startSession(body, { emailOrPhone: mail, password: pass });
+    // However the opening ended, the sign-in is no longer under way.
+    if (mounted.current) setNotice('');
   };
 
   const showSignIn = () => {

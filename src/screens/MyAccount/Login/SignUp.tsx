@@ -7,7 +7,7 @@ import { Button } from '../../../components/buttons/Button';
 import { CheckBox } from '../../../components/CheckBox';
 import { InputField } from '../../../components/inputs/InputField';
 import { Text } from '../../../components/Text';
-import { showToastMessage } from '../../../components/toast/showToastMessage';
+import { showFailureToast, showToastMessage } from '../../../components/toast/showToastMessage';
 import { showAlert } from '../../../platform/alert';
 import { webService } from '../../../services/webService';
 import { useAppDispatch } from '../../../store/hooks';
@@ -88,6 +88,8 @@ export function SignUp({
           : undefined;
       if (typeof message !== 'string') {
         console.error('Kayıt: doğrulama kodu isteğine kodsuz yanıt geldi', reply.status);
+        // Without a word the shopper would wait for a code that is not coming.
+        showFailureToast(dispatch);
         return;
       }
       if (message === 'SMS_SENDED') {
@@ -110,6 +112,7 @@ export function SignUp({
       }
     } catch {
       console.error('Kayıt: doğrulama kodu istenemedi');
+      showFailureToast(dispatch);
     } finally {
       busy.current = false;
       setWaiting(false);

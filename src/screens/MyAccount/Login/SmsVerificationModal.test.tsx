@@ -23,7 +23,11 @@ describe('codeReplyOutcome', () => {
       'an existing member',
       { message: 'USER_ACTIVE' },
       false,
-      { kind: 'close', toast: 'Verdiğiniz bilgilere sahip bir üyelik zaten mevcut.' },
+      {
+        kind: 'close',
+        toast: 'Verdiğiniz bilgilere sahip bir üyelik zaten mevcut.',
+        line: 'Verdiğiniz bilgilere sahip bir üyelik zaten mevcut.',
+      },
     ],
     [
       'a message before a token',
@@ -36,7 +40,11 @@ describe('codeReplyOutcome', () => {
       'a known user error',
       { errorMessage: 'User already exists' },
       false,
-      { kind: 'close', toast: 'Verdiğiniz bilgilere sahip bir üyelik zaten mevcut.' },
+      {
+        kind: 'close',
+        toast: 'Verdiğiniz bilgilere sahip bir üyelik zaten mevcut.',
+        line: 'Verdiğiniz bilgilere sahip bir üyelik zaten mevcut.',
+      },
     ],
     [
       'anything else',

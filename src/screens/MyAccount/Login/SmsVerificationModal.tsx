@@ -31,7 +31,7 @@ const ALREADY_MEMBER = 'Verdiğiniz bilgilere sahip bir üyelik zaten mevcut.';
 
 type Outcome =
   | { kind: 'line'; text: string }
-  | { kind: 'close'; toast: string }
+  | { kind: 'close'; toast: string; line?: string }
   | { kind: 'verified' }
   | { kind: 'none' }
   | { kind: 'failed' };
@@ -48,7 +48,7 @@ export function codeReplyOutcome(data: unknown, resend: boolean): Outcome {
     case 'WRONG_CODE':
       return { kind: 'line', text: 'Kod hatalı.' };
     case 'USER_ACTIVE':
-      return { kind: 'close', toast: ALREADY_MEMBER };
+      return { kind: 'close', toast: ALREADY_MEMBER, line: ALREADY_MEMBER };
     case 'USER_INACTIVE':
       return { kind: 'line', text: 'Bu hesap için kayıt yapılamıyor.' };
     case 'SMS_SENDED':
@@ -58,7 +58,8 @@ export function codeReplyOutcome(data: unknown, resend: boolean): Outcome {
   }
   if (accessToken !== undefined && accessToken !== null && accessToken !== '')
     return { kind: 'verified' };
-  if (errorMessage === 'User already exists') return { kind: 'close', toast: ALREADY_MEMBER };
+  if (errorMessage === 'User already exists')
+    return { kind: 'close', toast: ALREADY_MEMBER, line: ALREADY_MEMBER };
   return { kind: 'close', toast: 'Kayıt işlemi başarısız oldu.' };
 }
 
@@ -118,6 +119,7 @@ export function SmsVerificationModal({
         setLine(outcome.text);
         return;
       case 'close':
+        if (outcome.line) setLine(outcome.line);
         setIsVisible(false);
         showToastMessage({ dispatch, message: outcome.toast });
         return;

@@ -1,6 +1,10 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { showToastMessage } from '../../../components/toast/showToastMessage';
+import {
+  REQUEST_FAILED_TEXT,
+  showFailureToast,
+  showToastMessage,
+} from '../../../components/toast/showToastMessage';
 import { isEmpty } from '../../../helpers/values';
 import { navigationRef } from '../../../navigators/navigationRef';
 import { StackNameTracker } from '../../../navigators/StackNameTracker';
@@ -14,7 +18,7 @@ import { loginUser, logOutUser, type LoginPayload } from '../../../store/slices/
 import type { StoredProduct } from '../../../store/types';
 import { holdSignInForm, type HeldSignInForm } from './heldSignInForm';
 
-export const SESSION_FAILED_TOAST = 'Bir hata oluştu, lütfen daha sonra tekrar deneyin.';
+export const SESSION_FAILED_TOAST = REQUEST_FAILED_TEXT;
 const CHECK_AGAIN = 'Lütfen giriş bilgilerinizi kontrol edip tekrar deneyin.';
 
 export interface OpenSessionContext {
@@ -60,13 +64,7 @@ export async function openSession(reply: unknown, context: OpenSessionContext): 
   const { dispatch, getState, setWaiting, typed, openTab = openTabFromRoot } = context;
   const accessToken = isRecord(reply) ? reply.accessToken : undefined;
   if (!isRecord(reply) || typeof accessToken !== 'string' || accessToken === '') {
-    showToastMessage({
-      dispatch,
-      message: SESSION_FAILED_TOAST,
-      backgroundColor: '#cc0000f2',
-      timeout: 3000,
-      position: 'bottom',
-    });
+    showFailureToast(dispatch, SESSION_FAILED_TOAST);
     setWaiting(false);
     return;
   }

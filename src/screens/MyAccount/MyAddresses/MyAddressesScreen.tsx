@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,7 +13,7 @@ import { TextIconButton } from '../../../components/buttons/TextIconButton';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { loadingGif } from '../../../config';
-import { useMounted } from '../../../helpers/useMounted';
+import { useScreenLoad } from '../../../helpers/useScreenRequest';
 import type { AddressRecord } from '../../../services/types';
 import { getAddress } from '../../../services/webService';
 import { addressesOf, phoneLabel, placeLabel } from './addressRows';
@@ -69,19 +69,13 @@ function AddressRow({
 
 /** The member's saved addresses; the checkout's address sheet adds, edits and removes them. */
 export function MyAddressesScreen() {
-  const mounted = useMounted();
   const [addresses, setAddresses] = useState<AddressRecord[]>();
   const [sheet, setSheet] = useState<Sheet>(closedSheet);
-  // Only the newest load may fill the list, so a slow earlier reply cannot undo a change.
-  const lastLoad = useRef(0);
-
-  const load = useCallback(() => {
-    const ticket = ++lastLoad.current;
-    void getAddress().then((reply) => {
-      if (mounted.current && ticket === lastLoad.current) setAddresses(addressesOf(reply));
-    });
-  }, [mounted]);
-  useEffect(load, [load]);
+  // Only the newest load fills the list, so a slow earlier reply cannot undo a change.
+  const { run: load } = useScreenLoad(getAddress, {
+    onReply: (reply) => setAddresses(addressesOf(reply)),
+    onFailure: () => setAddresses(addressesOf({})),
+  });
 
   const openNew = useCallback(
     () => setSheet({ open: true, mode: ModalType.insert, data: initialAddressParameters }),

@@ -88,7 +88,12 @@ test.each([
     { status: 200, data: { status: false } },
     ['Bir Sorun Oluştu / Talebiniz işleme alınamadı.'],
   ],
-  ['no answer', { response: { status: 500 } }, []],
+  [
+    'an HTTP failure',
+    { response: { status: 500 } },
+    ['Bir Sorun Oluştu / Talebiniz işleme alınamadı.'],
+  ],
+  ['no answer', {}, ['Bir Sorun Oluştu / Talebiniz işleme alınamadı.']],
 ])('a withdrawal with %s does not complete', async (_name, reply, alerts) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   ws.withdrawBalance.mockResolvedValue(reply);
@@ -181,4 +186,34 @@ test('a refused token leaves only the sign-out: no alert follows', async () => {
   fillForm();
   await pressContinue();
   expect(alert).not.toHaveBeenCalled();
+});
+
+test('hiding the dialog keeps what was typed in the form', async () => {
+  ws.getBanksOfUser.mockResolvedValue(banks(false));
+  jest.useFakeTimers();
+  const dialog = (isModalVisible: boolean) => (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Modal
+          isModalVisible={isModalVisible}
+          closeModal={jest.fn()}
+          balance="150,00 TL"
+          onComplete={jest.fn()}
+        />
+      </SafeAreaProvider>
+    </Provider>
+  );
+  const { rerender } = render(dialog(true));
+  await act(async () => {});
+  fillForm();
+  rerender(dialog(false));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.queryByTestId('withdraw-form')).toBeNull();
+
+  rerender(dialog(true));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByLabelText('Hesap Sahibi').props.value).toBe('Ayşe Yılmaz');
+  expect(screen.getByLabelText('IBAN').props.value).toMatch(/^TR33/);
+  expect(continueButton()).toBeEnabled();
+  jest.useRealTimers();
 });

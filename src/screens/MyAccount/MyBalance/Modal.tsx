@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { ModalCloseButton } from '../../../components/modal/ModalCloseButton';
 import { ModalSheet } from '../../../components/modal/ModalSheet';
 import type { PickerItem } from '../../../components/select/pickerItems';
 import { Text } from '../../../components/Text';
-import { useMounted } from '../../../helpers/useMounted';
+import { useScreenLoad, useScreenRequest } from '../../../helpers/useScreenRequest';
 import { isEmpty } from '../../../helpers/values';
 import { windowHeight } from '../../../helpers/windowMetrics';
 import { showAlert } from '../../../platform/alert';
@@ -52,7 +52,6 @@ interface AddedAccount {
 /** The dialog that asks for the balance to be paid out to the member's bank account. */
 export function Modal({ isModalVisible, closeModal, balance, onComplete }: ModalProps) {
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
   const sessionHeld = useSessionHeld();
   const say = (title: string, message: string) => {
     if (sessionHeld()) showAlert(title, message, ok);
@@ -61,43 +60,38 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
   const [bankChoices, setBankChoices] = useState<PickerItem[]>([]);
   const [refundAccount, setRefundAccount] = useState<UserBankAccount | undefined>(undefined);
   const [formResult, setFormResult] = useState<BankAccountValues | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // Hiding the dialog drops its content; what was typed stays here for the next showing.
+  const [typed, setTyped] = useState<BankAccountValues | undefined>(undefined);
   // Kept while the form is unchanged, so a retry goes on from the step that failed.
   const added = useRef<AddedAccount | undefined>(undefined);
   const showForm = bankChoices.length > 0 && !refundAccount;
-  const canContinue = !busy && (refundAccount !== undefined || formResult !== undefined);
 
-  useEffect(() => {
-    getBanksOfUser().then((reply) => {
+  useScreenLoad(getBanksOfUser, {
+    onReply: (reply) => {
       const read = readBanksOfUser(reply.data?.data);
       if (!read) {
         // Without banks the dialog offers no form and cannot continue.
         console.error('getBanksOfUser', reply.response?.status ?? 'no bank record');
         return;
       }
-      if (!mounted.current) return;
       setBankChoices(read.bankChoices);
       setRefundAccount(accountWithId(read.accounts, read.selectedAccountId));
-    });
-  }, [mounted]);
+    },
+  });
 
   const onValidationChange = useCallback((values: BankAccountValues | undefined) => {
     setFormResult(values);
   }, []);
 
-  /** Sends the withdrawal; only a failure of the form path is worth an alert when unanswered. */
-  const withdraw = async (alertWhenUnanswered: boolean) => {
+  /** Sends the withdrawal; any failure says so, since the member cannot tell otherwise. */
+  const withdraw = async () => {
     const outcome = withdrawOutcome(await withdrawBalance());
     if (outcome === 'done') {
       onComplete();
       return;
     }
-    if (outcome === 'refused' || alertWhenUnanswered) {
-      say('Bir Sorun Oluştu', 'Talebiniz işleme alınamadı.');
-    } else {
-      console.error('withdrawBalance', 'no reply');
-    }
+    if (outcome === 'unanswered') console.error('withdrawBalance', 'no reply');
+    say('Bir Sorun Oluştu', 'Talebiniz işleme alınamadı.');
   };
 
   const addAndSelect = async (values: BankAccountValues): Promise<Id | undefined> => {
@@ -128,19 +122,22 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
     return account.accountId;
   };
 
-  const onNextButtonPress = async () => {
-    if (running.current) return;
-    const values = formResult;
-    if (!refundAccount && !values) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (refundAccount) await withdraw(false);
-      else if (values && (await addAndSelect(values)) !== undefined) await withdraw(true);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+  // One chain at a time; a request that throws ends it like an unanswered one.
+  const next = useScreenRequest(
+    async (account: UserBankAccount | undefined, values: BankAccountValues | undefined) => {
+      if (account) await withdraw();
+      else if (values && (await addAndSelect(values)) !== undefined) await withdraw();
+    },
+    {
+      onReply: () => undefined,
+      onFailure: () => say('Bir Sorun Oluştu', 'Talebiniz işleme alınamadı.'),
+    },
+    { mode: 'single' },
+  );
+  const canContinue = !next.busy && (refundAccount !== undefined || formResult !== undefined);
+  const onNextButtonPress = () => {
+    if (!refundAccount && !formResult) return;
+    void next.run(refundAccount, formResult);
   };
 
   return (
@@ -169,13 +166,18 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
         </Text>
         <Text value="Devam etmek istediğinize emin misiniz?" style={styles.centred} />
         {showForm ? (
-          <ModalForm allBanks={bankChoices} onValidationChange={onValidationChange} />
+          <ModalForm
+            allBanks={bankChoices}
+            onValidationChange={onValidationChange}
+            savedValues={typed}
+            onValuesChange={setTyped}
+          />
         ) : null}
         <View style={styles.buttons}>
           <TextButton
             text="Vazgeç"
             weight={3}
-            disabled={busy}
+            disabled={next.busy}
             onPress={closeModal}
             style={[styles.button, styles.cancel]}
             textStyle={styles.buttonText}
@@ -185,7 +187,7 @@ export function Modal({ isModalVisible, closeModal, balance, onComplete }: Modal
             text="Devam Et"
             weight={3}
             disabled={!canContinue}
-            loading={busy}
+            loading={next.busy}
             loadingHeight={20}
             onPress={onNextButtonPress}
             style={[styles.button, { backgroundColor: canContinue ? '#222' : '#ccc' }]}

@@ -13,24 +13,37 @@ export interface ModalFormProps {
   allBanks: readonly PickerItem[];
   /** The values while the form is valid, else undefined, after every change. */
   onValidationChange: (values: BankAccountValues | undefined) => void;
+  /** What was typed before the dialog was last hidden (hiding drops the form's own state). */
+  savedValues?: BankAccountValues;
+  /** Every change of the values, valid or not, so the dialog can keep them. */
+  onValuesChange?: (values: BankAccountValues) => void;
 }
 
 /** The bank account a member without a refund account enters in the withdrawal dialog. */
-export function ModalForm({ allBanks, onValidationChange }: ModalFormProps) {
+export function ModalForm({
+  allBanks,
+  onValidationChange,
+  savedValues,
+  onValuesChange,
+}: ModalFormProps) {
   const first = allBanks[0]?.value;
-  const [values, setValues] = useState<BankAccountValues>({
-    bankId: isEmpty(first) ? null : (first as Id),
-    branchCode: '',
-    holder: '',
-    accountNumber: '',
-    iban: '',
-  });
-  const report = useRef(onValidationChange);
+  const [values, setValues] = useState<BankAccountValues>(
+    () =>
+      savedValues ?? {
+        bankId: isEmpty(first) ? null : (first as Id),
+        branchCode: '',
+        holder: '',
+        accountNumber: '',
+        iban: '',
+      },
+  );
+  const report = useRef({ onValidationChange, onValuesChange });
   useEffect(() => {
-    report.current = onValidationChange;
-  }, [onValidationChange]);
+    report.current = { onValidationChange, onValuesChange };
+  }, [onValidationChange, onValuesChange]);
   useEffect(() => {
-    report.current(withdrawAccountFormValid(values) ? values : undefined);
+    report.current.onValidationChange(withdrawAccountFormValid(values) ? values : undefined);
+    report.current.onValuesChange?.(values);
   }, [values]);
 
   return (

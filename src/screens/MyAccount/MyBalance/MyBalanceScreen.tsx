@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../../../components/buttons/TextButton';
@@ -7,7 +7,7 @@ import { EmptyContent } from '../../../components/EmptyContent';
 import { Text } from '../../../components/Text';
 import { showToastMessage } from '../../../components/toast/showToastMessage';
 import { priceFormat } from '../../../helpers/formats';
-import { useMounted } from '../../../helpers/useMounted';
+import { useScreenLoad, useScreenRequest } from '../../../helpers/useScreenRequest';
 import { getMyBalance } from '../../../services/webService';
 import { useAppDispatch } from '../../../store/hooks';
 import { canWithdraw, readBalance, type BalanceTransaction } from './balance';
@@ -45,42 +45,40 @@ function Movement({ item }: { item: BalanceTransaction }) {
 /** The customer balance, its movements, and the request to pay it out. */
 export function MyBalanceScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
   const [balance, setBalance] = useState('');
   const [movements, setMovements] = useState<BalanceTransaction[]>([]);
   const [visible, setVisible] = useState(false);
 
-  useEffect(() => {
-    getMyBalance().then((reply) => {
-      const read = readBalance(reply.data?.data);
-      if (!mounted.current) return;
-      if (!read) {
-        if (navigation.canGoBack()) navigation.goBack();
-        return;
-      }
-      setBalance(read.balance);
-      setMovements(read.movements);
-    });
-  }, [mounted, navigation]);
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const show = (read: ReturnType<typeof readBalance>, otherwise: () => void) => {
+    if (!read) {
+      otherwise();
+      return;
+    }
+    setBalance(read.balance);
+    setMovements(read.movements);
+  };
+  useScreenLoad(getMyBalance, {
+    onReply: (reply) => show(readBalance(reply.data?.data), leave),
+    onFailure: leave,
+  });
+  const noBalance = () => setBalance('-');
+  const { run: reload } = useScreenRequest(getMyBalance, {
+    onReply: (reply) => show(readBalance(reply.data?.data), noBalance),
+    onFailure: noBalance,
+  });
 
   const onComplete = useCallback(() => {
-    getMyBalance().then((reply) => {
-      if (!mounted.current) return;
-      const read = readBalance(reply.data?.data);
-      if (!read) {
-        setBalance('-');
-        return;
-      }
-      setBalance(read.balance);
-      setMovements(read.movements);
-    });
+    void reload();
     showToastMessage({
       dispatch,
       message: 'Talebiniz muhasebe departmanına iletildi.',
       timeout: COMPLETION_TOAST_MS,
     });
     setVisible(false);
-  }, [dispatch, mounted]);
+  }, [dispatch, reload]);
 
   return (
     <View style={styles.screen} testID="balance-page">

@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyContent } from '../../../components/EmptyContent';
 import { Tabs } from '../../../components/Tabs';
-import { useMounted } from '../../../helpers/useMounted';
+import { useScreenLoad } from '../../../helpers/useScreenRequest';
 import { getGiftCards } from '../../../services/webService';
 import { GiftCard } from './GiftCard';
 import { readGiftCards, type GiftCardInfo } from './giftCards';
@@ -39,22 +39,24 @@ function Page({
 
 /** The member's gift vouchers: the usable ones and those expired or used. */
 export function MyGiftVouchersScreen({ navigation }: Props) {
-  const mounted = useMounted();
   const [active, setActive] = useState<GiftCardInfo[]>([]);
   const [expired, setExpired] = useState<GiftCardInfo[]>([]);
 
-  useEffect(() => {
-    getGiftCards().then((reply) => {
-      if (!mounted.current) return;
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  useScreenLoad(getGiftCards, {
+    onReply: (reply) => {
       const lists = readGiftCards(reply.data?.data);
       if (!lists) {
-        if (navigation.canGoBack()) navigation.goBack();
+        leave();
         return;
       }
       setActive(lists.active);
       setExpired(lists.expired);
-    });
-  }, [mounted, navigation]);
+    },
+    onFailure: leave,
+  });
 
   return (
     <View style={styles.screen} testID="gift-vouchers">

@@ -18,7 +18,7 @@ import {
 } from '../../../config';
 import { consoleError, consoleLog } from '../../../helpers/developerLog';
 import { openAccountTab } from '../../../helpers/openAccountTab';
-import { useMounted } from '../../../helpers/useMounted';
+import { useScreenRequest } from '../../../helpers/useScreenRequest';
 import { showAlert } from '../../../platform/alert';
 import { cancelOrder, getUserOrder } from '../../../services/webService';
 import { useSessionHeld } from '../useSessionHeld';
@@ -94,15 +94,27 @@ function LineBox({ item, cancelled }: { item: ShownLine; cancelled: boolean }) {
 /** One order of the member, with its cancellation while the web service allows it. */
 export function MyOrderDetailScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
   const sessionHeld = useSessionHeld();
   // Taken once: the screen shows the order it was opened for.
   const [orderNo] = useState(() =>
     orderNumber((route.params as { orderNo?: unknown } | undefined)?.orderNo),
   );
   const [detail, setDetail] = useState<ShownOrderDetail>();
-  const cancelling = useRef(false);
   const cancelledOnce = useRef(false);
+
+  // A refused token has signed the member out; that swap is all they should see.
+  const leaveUnread = (status?: number) => {
+    consoleError('MyOrderDetailScreen', `order ${orderNo} could not be read`, status);
+    if (sessionHeld() && navigation.canGoBack()) navigation.goBack();
+  };
+  const { run: load } = useScreenRequest(getUserOrder, {
+    onReply: (reply) => {
+      const read = readOrderDetail(reply.data?.data);
+      if (read) setDetail(read);
+      else leaveUnread(reply.response?.status);
+    },
+    onFailure: () => leaveUnread(),
+  });
 
   useEffect(() => {
     if (orderNo === undefined) {
@@ -110,41 +122,36 @@ export function MyOrderDetailScreen({ navigation, route }: Props) {
       return;
     }
     consoleLog('MyOrderDetailScreen', `order ${orderNo}`);
-    void getUserOrder(orderNo).then((reply) => {
-      if (!mounted.current) return;
-      const read = readOrderDetail(reply.data?.data);
-      if (!read) {
-        consoleError(
-          'MyOrderDetailScreen',
-          `order ${orderNo} could not be read`,
-          reply.response?.status,
-        );
-        // A refused token has signed the member out; that swap is all they should see.
-        if (sessionHeld() && navigation.canGoBack()) navigation.goBack();
-        return;
-      }
-      setDetail(read);
-    });
-  }, [orderNo, mounted, navigation, sessionHeld]);
+    void load(orderNo);
+  }, [orderNo, navigation, load]);
 
-  const sendCancel = () => {
-    // One cancellation at a time, and none after one went through.
-    if (cancelling.current || cancelledOnce.current || orderNo === undefined) return;
-    cancelling.current = true;
-    void cancelOrder(orderNo).then((reply) => {
-      cancelling.current = false;
-      if (reply.data?.status === true) {
+  const cancelFailed = () => {
+    if (cancelledOnce.current || !sessionHeld()) return;
+    showAlert(
+      'İşlem Başarısız',
+      'İşleminizi şu an uygulama üzerinden sağlayamıyoruz.\nMüşteri hizmetlerimizden bize ulaşarak talebinizi iletebilirsiniz.',
+      [{ text: 'Tamam' }],
+    );
+  };
+  const cancel = useScreenRequest(
+    cancelOrder,
+    {
+      onReply: (reply) => {
+        if (reply.data?.status !== true) {
+          cancelFailed();
+          return;
+        }
         cancelledOnce.current = true;
         openAccountTab(navigation, ORDERS_TAB, { reopen: true });
-        return;
-      }
-      if (cancelledOnce.current || !mounted.current || !sessionHeld()) return;
-      showAlert(
-        'İşlem Başarısız',
-        'İşleminizi şu an uygulama üzerinden sağlayamıyoruz.\nMüşteri hizmetlerimizden bize ulaşarak talebinizi iletebilirsiniz.',
-        [{ text: 'Tamam' }],
-      );
-    });
+      },
+      onFailure: cancelFailed,
+    },
+    { mode: 'single' },
+  );
+  // None after one went through.
+  const sendCancel = () => {
+    if (cancelledOnce.current || orderNo === undefined) return;
+    void cancel.run(orderNo);
   };
 
   const cancelThisOrder = () => {

@@ -8,7 +8,7 @@ import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { loadingGif } from '../../../config';
 import { isRecord } from '../../../helpers/values';
-import { useMounted } from '../../../helpers/useMounted';
+import { useScreenLoad } from '../../../helpers/useScreenRequest';
 import { getUserOrders } from '../../../services/webService';
 import type { OrderLineCache } from './OrderDetails';
 import { OrderList } from './OrderList';
@@ -72,16 +72,14 @@ function Empty() {
 
 /** The member's orders, one year at a time, newest year first. */
 export function MyOrdersTab({ navigation }: Props) {
-  const mounted = useMounted();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [year, setYear] = useState<string>();
   // Photos loaded for the rows, kept across recycled rows and year switches.
   const [cache] = useState<OrderLineCache>(() => new Map());
   const list = useRef<FlatList<OrderHistoryEntry>>(null);
 
-  const load = useCallback(() => {
-    void getUserOrders().then((reply) => {
-      if (!mounted.current) return;
+  const { run: load } = useScreenLoad(getUserOrders, {
+    onReply: (reply) => {
       const data = reply.data?.data;
       if (!isRecord(data)) {
         setShown({ kind: 'error' });
@@ -94,13 +92,12 @@ export function MyOrdersTab({ navigation }: Props) {
       }
       setYear(years[0]);
       setShown({ kind: 'list', history: data, years });
-    });
-  }, [mounted]);
-
-  useEffect(load, [load]);
+    },
+    onFailure: () => setShown({ kind: 'error' }),
+  });
   const retry = useCallback(() => {
     setShown({ kind: 'loading' });
-    load();
+    void load();
   }, [load]);
 
   useEffect(() => {

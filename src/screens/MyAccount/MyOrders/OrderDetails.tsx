@@ -57,19 +57,28 @@ export const OrderDetails = memo(function OrderDetails({ order, cache, onOpen }:
     const load = () => {
       if (loading || loaded || !inView || orderNo === undefined || key === undefined) return;
       loading = true;
-      void getUserOrder(orderNo).then((reply) => {
-        loading = false;
-        const got = readOrderLines(reply.data?.data);
-        if (!got) {
-          consoleError('OrderDetails', `order ${key}: no product lines`, reply.response?.status);
-          if (alive && inView) retry.request();
-          return;
-        }
-        // Kept also for a row that was dropped meanwhile: drawn again, it shows them at once.
-        cache.set(key, got);
-        loaded = true;
-        if (alive) setLines(got);
-      });
+      const failed = (reason: unknown) => {
+        consoleError('OrderDetails', `order ${key}: no product lines`, reason);
+        if (alive && inView) retry.request();
+      };
+      // However the request ends, the strip may try again.
+      void getUserOrder(orderNo)
+        .then((reply) => {
+          loading = false;
+          const got = readOrderLines(reply.data?.data);
+          if (!got) {
+            failed(reply.response?.status);
+            return;
+          }
+          // Kept also for a row that was dropped meanwhile: drawn again, it shows them at once.
+          cache.set(key, got);
+          loaded = true;
+          if (alive) setLines(got);
+        })
+        .catch((error: unknown) => {
+          loading = false;
+          failed(error);
+        });
     };
     // The watcher reports anew after each redraw; a failing strip must not hammer the server.
     const retry = throttledRetry(load, STRIP_RETRY_MS);

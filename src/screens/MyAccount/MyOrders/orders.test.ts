@@ -1,5 +1,13 @@
 import { isCancelled, readOrderDetail, splitStatus } from './orderDetail';
-import { orderNumber, ordersOf, statusColor, yearDescription, yearOrder } from './orders';
+import {
+  orderDateLabel,
+  orderNumber,
+  ordersOf,
+  routeYearText,
+  statusColor,
+  yearDescription,
+  yearOrder,
+} from './orders';
 import { throttledRetry } from './throttledRetry';
 
 describe('order history', () => {
@@ -138,5 +146,24 @@ describe('throttledRetry', () => {
     expect(run).toHaveBeenCalledTimes(1);
     retry.request();
     expect(run).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the orders route', () => {
+  it.each([
+    ['2025-03-10 14:05:09', '10.03.2025 - 14:05'],
+    ['2025-3-7T09:02:00', '07.03.2025 - 09:02'],
+    ['10 Mart', '10 Mart'],
+    [undefined, ''],
+  ])('date %p reads %p', (createdTime, label) => {
+    expect(orderDateLabel(createdTime)).toBe(label);
+  });
+
+  it.each([
+    [3, '2024 yılı içinde verdiğiniz 3 sipariş listeleniyor.'],
+    [1, '2024 yılı içinde verdiğiniz 1 sipariş listeleniyor.'],
+    [0, '2024 yılı içinde siparişiniz bulunmuyor.'],
+  ])('%i orders: %s', (count, text) => {
+    expect(routeYearText('2024', count)).toBe(text);
   });
 });

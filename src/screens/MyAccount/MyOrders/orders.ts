@@ -76,3 +76,25 @@ export function readOrderLines(data: unknown): OrderLineItem[] | null {
   if (!isRecord(data) || !Array.isArray(data.products)) return null;
   return data.products.filter(isRecord);
 }
+
+/** The line beside the year box of the orders route. */
+export function routeYearText(year: string | number, count: number): string {
+  return count > 0
+    ? `${year} yılı içinde verdiğiniz ${count} sipariş listeleniyor.`
+    : `${year} yılı içinde siparişiniz bulunmuyor.`;
+}
+
+const fullDateTime = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
+
+/**
+ * An order's date on the route's dark label: "2025-03-10 14:05:09" reads "10.03.2025 - 14:05".
+ * A text in any other form is shown as it came.
+ */
+export function orderDateLabel(createdTime: unknown): string {
+  if (typeof createdTime !== 'string') return '';
+  const match = fullDateTime.exec(createdTime.trim());
+  if (!match) return createdTime;
+  const [, year, month, day, hour, minute] = match;
+  const two = (part: string) => part.padStart(2, '0');
+  return `${two(day)}.${two(month)}.${year} - ${two(hour)}:${two(minute)}`;
+}

@@ -69,6 +69,8 @@ async function show() {
     </Provider>,
   );
   await act(async () => {});
+  // The bank accounts are the second page.
+  fireEvent.press(screen.getByText('Banka Hesaplarım'));
 }
 
 const boxes = () => screen.getAllByTestId('bank-account');

@@ -8,11 +8,12 @@ import type { PickerItem } from '../../../components/select/pickerItems';
 import { Tabs } from '../../../components/Tabs';
 import { Text } from '../../../components/Text';
 import { priceFormat } from '../../../helpers/formats';
-import { useMounted } from '../../../helpers/useMounted';
-import { isEmpty, isRecord } from '../../../helpers/values';
+import { useScreenLoad, useScreenRequest } from '../../../helpers/useScreenRequest';
+import { isEmpty, isRecord, recordsOf } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { showAlert } from '../../../platform/alert';
 import type { Id } from '../../../services/types';
+import type { ApiEnvelope, ApiReply } from '../../../services/httpClient';
 import {
   addNewBankAccount,
   getBanksOfUser,
@@ -113,9 +114,16 @@ function PaybackBlock({ item }: { item: PaybackTransaction }) {
   );
 }
 
+/** The banks and accounts, then the refunds; nothing when either reply cannot be read. */
+async function loadPayments() {
+  const banks = readBanksOfUser((await getBanksOfUser()).data?.data);
+  if (!banks) return undefined;
+  const data = (await getPaybacks()).data?.data;
+  return isRecord(data) ? { banks, data } : undefined;
+}
+
 /** Refunds, and the refund bank accounts with the one that refunds are paid into. */
 export function MyPaymentsScreen({ navigation }: Props) {
-  const mounted = useMounted();
   const sessionHeld = useSessionHeld();
   const [totals, setTotals] = useState({ waiting: '', completed: '' });
   const [transactions, setTransactions] = useState<PaybackTransaction[]>([]);
@@ -124,54 +132,63 @@ export function MyPaymentsScreen({ navigation }: Props) {
   const [selected, setSelected] = useState<UserBankAccount | undefined>(undefined);
   const [confirmedId, setConfirmedId] = useState<Id | undefined>(undefined);
   const [form, setForm] = useState<FormState>(closedForm);
-  const [busy, setBusy] = useState(false);
   // The selection reply reads the list as it stands when it arrives.
   const latestAccounts = useRef(accounts);
   useEffect(() => {
     latestAccounts.current = accounts;
   }, [accounts]);
 
-  useEffect(() => {
-    const failed = () => {
-      if (mounted.current && navigation.canGoBack()) navigation.goBack();
-    };
-    (async () => {
-      const banks = await getBanksOfUser();
-      const read = readBanksOfUser(banks.data?.data);
-      if (!read) return failed();
-      const paybacks = await getPaybacks();
-      const data = paybacks.data?.data;
-      if (!isRecord(data)) return failed();
-      if (!mounted.current) return;
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  useScreenLoad(loadPayments, {
+    onReply: (loaded) => {
+      if (!loaded) {
+        leave();
+        return;
+      }
+      const { banks, data } = loaded;
       setTotals({
         waiting: shownText(data.waitingPaybacks),
         completed: shownText(data.completedPaybacks),
       });
-      setTransactions(Array.isArray(data.transactions) ? data.transactions.filter(isRecord) : []);
-      setBankChoices(read.bankChoices);
-      setAccounts(read.accounts);
-      setConfirmedId(read.selectedAccountId);
-      setSelected(accountWithId(read.accounts, read.selectedAccountId));
-    })();
-  }, [mounted, navigation]);
+      setTransactions(recordsOf<PaybackTransaction>(data.transactions));
+      setBankChoices(banks.bankChoices);
+      setAccounts(banks.accounts);
+      setConfirmedId(banks.selectedAccountId);
+      setSelected(accountWithId(banks.accounts, banks.selectedAccountId));
+    },
+    onFailure: leave,
+  });
 
+  const selectFailed = () => {
+    setSelected(undefined);
+    if (sessionHeld()) {
+      showAlert('Bir Sorun Oluştu', 'Banka hesabınızı seçerken bir sorun oluştu.', [ok]);
+    }
+  };
+  // Each answer applies as it arrives, reading the list as it stands then: the server keeps
+  // the choice it answered last.
+  const { run: confirmSelection } = useScreenRequest(
+    async (accountId: Id) => ({ accountId, reply: await selectBankAccount(accountId) }),
+    {
+      onReply: ({ accountId, reply }) => {
+        if (reply.data?.status !== true) {
+          selectFailed();
+          return;
+        }
+        setSelected(accountWithId(latestAccounts.current, accountId));
+        setConfirmedId(accountId);
+      },
+      onFailure: selectFailed,
+    },
+    { mode: 'each' },
+  );
   // One rule for every change: a ticked account the server does not hold yet is sent to it.
   useEffect(() => {
     const accountId = accountToConfirm(selected, confirmedId);
-    if (accountId === undefined) return;
-    selectBankAccount(accountId).then((reply) => {
-      if (!mounted.current) return;
-      if (reply.data?.status === true) {
-        setSelected(accountWithId(latestAccounts.current, accountId));
-        setConfirmedId(accountId);
-        return;
-      }
-      setSelected(undefined);
-      if (sessionHeld()) {
-        showAlert('Bir Sorun Oluştu', 'Banka hesabınızı seçerken bir sorun oluştu.', [ok]);
-      }
-    });
-  }, [selected, confirmedId, accounts, mounted, sessionHeld]);
+    if (accountId !== undefined) void confirmSelection(accountId);
+  }, [selected, confirmedId, accounts, confirmSelection]);
 
   const valid = refundAccountFormValid(form.values);
 
@@ -192,11 +209,9 @@ export function MyPaymentsScreen({ navigation }: Props) {
       },
     });
 
-  const add = async () => {
-    const { values } = form;
-    const reply = await addNewBankAccount(addAccountBody(values));
+  const added = (values: BankAccountValues, reply: ApiReply<ApiEnvelope>) => {
     const accountId = reply.data?.accountId;
-    if (!mounted.current || isEmpty(accountId)) return;
+    if (isEmpty(accountId)) return;
     const account: UserBankAccount = {
       accountId: accountId as Id,
       accountNumber: values.accountNumber,
@@ -212,19 +227,13 @@ export function MyPaymentsScreen({ navigation }: Props) {
     setSelected(account);
   };
 
-  const update = async () => {
-    const { values, accountId } = form;
-    const reply = await updateBankAccount({
-      accountId,
-      branchId: values.branchCode,
-      receiver: values.holder,
-      accountNumber: values.accountNumber,
-      bankId: values.bankId,
-      iban: values.iban,
-    });
-    if (!mounted.current || reply.data?.status !== true) return;
+  const updated = (
+    { values, accountId }: Pick<FormState, 'values' | 'accountId'>,
+    reply: ApiReply<ApiEnvelope>,
+  ) => {
+    if (reply.data?.status !== true) return;
     showAlert('Banka Hesabı Güncellendi', 'Banka hesap bilgileriniz güncellendi.', [ok]);
-    const updated = latestAccounts.current.map((account) =>
+    const changed = latestAccounts.current.map((account) =>
       sameId(account.accountId, accountId)
         ? {
             ...account,
@@ -237,20 +246,57 @@ export function MyPaymentsScreen({ navigation }: Props) {
           }
         : account,
     );
-    setAccounts(updated);
-    setSelected(accountWithId(updated, accountId));
+    setAccounts(changed);
+    setSelected(accountWithId(changed, accountId));
     setForm(closedForm);
   };
 
-  const submit = async () => {
-    if (busy || !valid) return;
-    setBusy(true);
-    try {
-      await (form.editing ? update() : add());
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+  // One save at a time; the form as it was pressed goes with its reply.
+  const save = useScreenRequest(
+    async (sent: FormState) => ({
+      sent,
+      reply: sent.editing
+        ? await updateBankAccount({
+            accountId: sent.accountId,
+            branchId: sent.values.branchCode,
+            receiver: sent.values.holder,
+            accountNumber: sent.values.accountNumber,
+            bankId: sent.values.bankId,
+            iban: sent.values.iban,
+          })
+        : await addNewBankAccount(addAccountBody(sent.values)),
+    }),
+    {
+      onReply: ({ sent, reply }) =>
+        sent.editing ? updated(sent, reply) : added(sent.values, reply),
+    },
+    { mode: 'single' },
+  );
+  const busy = save.busy;
+  const submit = () => {
+    if (!valid) return;
+    void save.run(form);
   };
+
+  const remove = useScreenRequest(
+    async (account: UserBankAccount) => ({
+      account,
+      reply: await removeBankAccount(account.accountId as Id),
+    }),
+    {
+      onReply: ({ account, reply }) => {
+        if (reply.data?.status !== true) return;
+        showAlert('Banka Hesabı Silindi', 'Banka hesabınız kaldırıldı.', [ok]);
+        setSelected((current) =>
+          current && sameId(current.accountId, account.accountId) ? undefined : current,
+        );
+        setAccounts((current) =>
+          current.filter((entry) => !sameId(entry.accountId, account.accountId)),
+        );
+      },
+    },
+    { mode: 'single' },
+  );
 
   const askToRemove = (account: UserBankAccount) =>
     showAlert(
@@ -260,17 +306,7 @@ export function MyPaymentsScreen({ navigation }: Props) {
         {
           text: 'Sil',
           style: 'destructive',
-          onPress: async () => {
-            const reply = await removeBankAccount(account.accountId as Id);
-            if (!mounted.current || reply.data?.status !== true) return;
-            showAlert('Banka Hesabı Silindi', 'Banka hesabınız kaldırıldı.', [ok]);
-            setSelected((current) =>
-              current && sameId(current.accountId, account.accountId) ? undefined : current,
-            );
-            setAccounts((current) =>
-              current.filter((entry) => !sameId(entry.accountId, account.accountId)),
-            );
-          },
+          onPress: () => void remove.run(account),
         },
         { text: 'İptal', style: 'cancel' },
       ],

@@ -4,15 +4,16 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { consoleLog } from '../../../helpers/developerLog';
 import { useCountdown } from '../../../helpers/useCountdown';
+import { useScreenRequest } from '../../../helpers/useScreenRequest';
 import { isRecord } from '../../../helpers/values';
+import type { ApiEnvelope, ApiReply } from '../../../services/httpClient';
 import { addNewReturns } from '../../../services/webService';
-import { buildReturnRequest, draftProducts } from './newReturn';
+import { buildReturnRequest, draftProducts, type ReturnRequest } from './newReturn';
 import { ReturnPicture, ReturnScreenFrame, ReturnStepButton } from './parts';
 import { shownText } from '../shownText';
 
@@ -57,25 +58,12 @@ export function ConfirmNewReturnRequestScreen({ navigation, route }: Props) {
   const products = draftProducts(draft);
   const returnType = isRecord(draft) && isRecord(draft.returnType) ? draft.returnType : undefined;
   const remaining = useCountdown({ seconds: WAIT_SECONDS });
-  const sending = useRef(false);
   const ready = remaining === 0;
 
-  const onPress_confirmButton = async () => {
-    // One request at a time: taps while it is out do nothing.
-    if (!ready || sending.current) return;
-    const request = buildReturnRequest(draft);
-    if (!request) {
-      consoleLog('ConfirmNewReturnRequestScreen', 'the draft lacks an order, a type or a reason');
-      return;
-    }
-    sending.current = true;
-    const reply = await addNewReturns({ ...request });
+  // Also when the member has left this screen meanwhile: the request was made.
+  const completed = (reply: ApiReply<ApiEnvelope>) => {
     const data = reply.data?.data;
-    if (!isRecord(data)) {
-      sending.current = false;
-      return;
-    }
-    // Also when the member has left this screen meanwhile: the request was made.
+    if (!isRecord(data)) return;
     navigation.dispatch(
       CommonActions.reset({
         index: 2,
@@ -86,6 +74,23 @@ export function ConfirmNewReturnRequestScreen({ navigation, route }: Props) {
         ],
       }),
     );
+  };
+  // One request at a time: taps while it is out do nothing. The outcome is applied inside the
+  // request, since a return that was made must show also after the member left the screen.
+  const send = useScreenRequest(
+    async (request: ReturnRequest) => completed(await addNewReturns({ ...request })),
+    { onReply: () => undefined },
+    { mode: 'single' },
+  );
+
+  const onPress_confirmButton = () => {
+    if (!ready) return;
+    const request = buildReturnRequest(draft);
+    if (!request) {
+      consoleLog('ConfirmNewReturnRequestScreen', 'the draft lacks an order, a type or a reason');
+      return;
+    }
+    void send.run(request);
   };
 
   return (

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/buttons/Button';
 import { Tabs } from '../../../components/Tabs';
+import { isRecord } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { useMounted } from '../../../helpers/useMounted';
 import { getLastReturns } from '../../../services/webService';
@@ -33,7 +34,8 @@ export function MyReturns({ navigation, route }: MyReturnsProps) {
         console.error('getLastReturns', reply.response?.status ?? 'no list');
         return;
       }
-      if (mounted.current) setEntries(list as ReturnHistoryEntry[]);
+      // Only records can be drawn as past requests; anything else in the list is skipped.
+      if (mounted.current) setEntries(list.filter(isRecord) as ReturnHistoryEntry[]);
     });
   }, [mounted]);
 

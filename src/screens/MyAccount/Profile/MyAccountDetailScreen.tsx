@@ -10,6 +10,7 @@ import { Tabs } from '../../../components/Tabs';
 import { Text } from '../../../components/Text';
 import { showToastMessage } from '../../../components/toast/showToastMessage';
 import { cityTable, townsOfCity } from '../../../data';
+import { consoleLog } from '../../../helpers/developerLog';
 import { isEmail, isRecord } from '../../../helpers/values';
 import { useMounted } from '../../../helpers/useMounted';
 import { windowWidth } from '../../../helpers/windowMetrics';
@@ -278,7 +279,7 @@ function PasswordPage({ onAnyChange }: Pick<PageProps, 'onAnyChange'>) {
         if (!sessionHeld()) return;
         const body = reply?.data;
         if (!isRecord(body) || body.status === false) {
-          console.log('MyAccountDetailScreen: the password change was refused');
+          consoleLog('MyAccountDetailScreen', 'Şifre değişikliği kabul edilmedi.');
           return toast.error(undefined, 'Şifreniz güncellenemedi.');
         }
         toast.done('Şifreniz güncellendi.');

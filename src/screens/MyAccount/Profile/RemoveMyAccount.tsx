@@ -12,6 +12,8 @@ import { removeUser } from '../../../services/webService';
 import { useAppDispatch } from '../../../store';
 import { removeCart } from '../../../store/slices/cart';
 import { removeFavoriteProducts } from '../../../store/slices/favorites';
+import { removeFcmToken } from '../../../store/slices/firebaseNotifications';
+import { setQrCodeForDiscount } from '../../../store/slices/qrCodeForDiscount';
 import { logOutUser } from '../../../store/slices/user';
 import { useSessionHeld } from '../useSessionHeld';
 
@@ -36,10 +38,14 @@ export function RemoveMyAccount() {
         if (!sessionHeld()) return;
         const body = reply?.data;
         if (isRecord(body) && body.status === true) {
-          // The account is gone on the server: only the local session is cleared.
+          // The account is gone on the server: only the local session is cleared, with what
+          // the phone kept of that member (the voucher made from their phone number, and the
+          // push token registered for them).
           dispatch(removeFavoriteProducts());
           dispatch(removeCart());
           dispatch(logOutUser());
+          dispatch(setQrCodeForDiscount(undefined));
+          dispatch(removeFcmToken());
           return;
         }
         setEnabled(true);

@@ -17,8 +17,8 @@ const full = {
   phone: '05321234567',
   birthday: '1990-05-03',
   gender: 2,
-  cityId: 34,
-  townId: 451,
+  cityId: 104901,
+  townId: 104924,
 };
 
 describe('birthdays from the server', () => {
@@ -54,7 +54,7 @@ describe('the profile as loaded', () => {
         mail: null,
         phone: '0(532) 123 45 67',
         gender: '2',
-        cityId: '34',
+        cityId: '104901',
         townId: { id: 1 },
         birthday: '0000-00-00',
       }),
@@ -63,9 +63,23 @@ describe('the profile as loaded', () => {
       firstName: 'Ayşe',
       phone: '05321234567',
       gender: 2,
-      cityId: 34,
+      cityId: 104901,
     });
     expect(profileFrom('oops')).toEqual(emptyProfile);
+  });
+
+  it.each([
+    ['a known province and its district', 104901, 104924, 104901, 104924],
+    ['both as numeric texts', '104901', '104924', 104901, 104924],
+    ['a province the table does not have', 999, 104924, 0, 0],
+    ['a district the table does not have', 104901, 999, 104901, 0],
+    ['a district of another province', 104488, 104924, 104488, 0],
+    ['no place at all', undefined, undefined, 0, 0],
+  ])('%s', (_case, cityId, townId, heldCity, heldTown) => {
+    const held = profileFrom({ ...full, mail: full.email, cityId, townId });
+    expect([held.cityId, held.townId]).toEqual([heldCity, heldTown]);
+    // What the table does not know stays unchosen and is asked for again.
+    if (heldCity === 0) expect(missingFieldsMessage(held)).toMatch(/Şehir/);
   });
 
   it.each([

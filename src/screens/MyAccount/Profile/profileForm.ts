@@ -1,3 +1,4 @@
+import { findCity, findTown, sameId } from '../../../data';
 import { isRecord } from '../../../helpers/values';
 
 export const COUNTRY_ID = 100062;
@@ -49,6 +50,20 @@ export function birthdayFrom(value: unknown): string {
     : '';
 }
 
+/**
+ * The held province and district as the pickers can show them: an id missing from the tables,
+ * or a district of another province, stays unchosen and so counts as missing.
+ */
+function placeFrom(
+  cityValue: unknown,
+  townValue: unknown,
+): Pick<ProfileValues, 'cityId' | 'townId'> {
+  const city = findCity(wholeNumber(cityValue));
+  if (!city) return { cityId: 0, townId: 0 };
+  const town = findTown(wholeNumber(townValue));
+  return { cityId: city.id, townId: town && sameId(town.topId, city.id) ? town.id : 0 };
+}
+
 /** The form as the `getUserData` reply fills it; missing or odd fields stay empty. */
 export function profileFrom(body: unknown): ProfileValues {
   if (!isRecord(body)) return emptyProfile;
@@ -59,8 +74,7 @@ export function profileFrom(body: unknown): ProfileValues {
     phone: digits(body.phone),
     birthday: birthdayFrom(body.birthday),
     gender: [1, 2].includes(wholeNumber(body.gender)) ? wholeNumber(body.gender) : 0,
-    cityId: wholeNumber(body.cityId),
-    townId: wholeNumber(body.townId),
+    ...placeFrom(body.cityId, body.townId),
   };
 }
 

@@ -139,6 +139,8 @@ export function CompleteViewModal({
     <ModalSheet
       isVisible={isVisible}
       onClose={close}
+      // The sold-out toasts come while the sheet is up; the root's hosts lie behind it.
+      toastHost
       style={[styles.panel, { maxHeight: height, paddingBottom: insets.bottom }]}
       testID="complete-view-modal"
     >

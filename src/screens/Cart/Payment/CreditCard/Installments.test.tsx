@@ -101,6 +101,57 @@ describe('Installments', () => {
     expect(lastChoice(selected)).toMatchObject({ installment: 1, cardName: 'Axess' });
   });
 
+  it('lets a table without a default row pay with the tapped row and the table’s card', async () => {
+    chooseInstallment.mockResolvedValue({
+      data: { billArray: [{ text: 'Toplam Tutar', amount: 90 }] },
+    });
+    const { store, selected } = setup(lookup('Axess', [row(2), row(4)]));
+    expect(selected).toHaveBeenLastCalledWith(null);
+    await act(async () => fireEvent.press(screen.getByLabelText('4 Taksit')));
+    const expected = {
+      installment: 4,
+      bankCode: '1',
+      bankId: 1,
+      cardCode: 'C',
+      cardId: 2,
+      cardName: 'Axess',
+    };
+    expect(chooseInstallment).toHaveBeenCalledWith(expect.objectContaining(expected));
+    expect(lastChoice(selected)).toMatchObject(expected);
+    expect(store.getState().cart.bill).toEqual([{ text: 'Toplam Tutar', amount: 90 }]);
+  });
+
+  it.each([
+    ['the tapped row answers last', ['default', 'tapped']],
+    ['the default answers last', ['tapped', 'default']],
+  ] as const)(
+    'marks and bills the row tapped while the default was out, when %s',
+    async (_case, order) => {
+      const replies = { default: deferred<unknown>(), tapped: deferred<unknown>() };
+      chooseInstallment
+        .mockResolvedValueOnce({ data: { billArray: [] } })
+        .mockReturnValueOnce(replies.default.promise)
+        .mockReturnValueOnce(replies.tapped.promise);
+      const { store, selected, show } = setup(lookup('Bonus'));
+      await act(async () => fireEvent.press(screen.getByLabelText('3 Taksit')));
+      // A new card: its default goes out, and the shopper taps a row before it answers.
+      show(lookup('Axess'));
+      fireEvent.press(screen.getByLabelText('3 Taksit'));
+      const bills = {
+        default: [{ text: 'Toplam Tutar', amount: 100 }],
+        tapped: [{ text: 'Toplam Tutar', amount: 112 }],
+      };
+      for (const which of order) {
+        await act(async () => replies[which].resolve({ data: { billArray: bills[which] } }));
+      }
+      expect(lastChoice(selected)).toMatchObject({ installment: 3, cardName: 'Axess' });
+      expect(screen.getByLabelText('3 Taksit').props.accessibilityState).toMatchObject({
+        checked: true,
+      });
+      expect(store.getState().cart.bill).toEqual(bills.tapped);
+    },
+  );
+
   it('keeps the choice when the server refuses a row', async () => {
     chooseInstallment.mockResolvedValue({ response: { status: 500 } });
     const { selected } = setup(lookup('Bonus'));

@@ -34,7 +34,8 @@ export interface InstallmentsProps {
 /**
  * The card's installment table. Every new lookup starts from its own default row (none
  * without one), so a choice never outlives the table it was made in; once the server was
- * sent a choice, a new default is sent too, so the server bills what is shown.
+ * sent a choice, a new default is sent too, so the server bills what is shown. A tapped row
+ * takes the card fields of the table it stands in, so a table without a default can pay too.
  */
 export const Installments = memo(function Installments({
   data,
@@ -48,8 +49,8 @@ export const Installments = memo(function Installments({
   const [sheetOpen, setSheetOpen] = useState(false);
   const table = installmentTable(data);
 
-  // Which table is shown, and the newest choice sent: older replies may not set the choice,
-  // and only the newest one's bill counts.
+  // Which table is shown, and the newest choice sent: only the newest send's reply sets the
+  // marked row and the bill, so both always show the same choice.
   const tableTurn = useRef(0);
   const sendTurn = useRef(0);
   const serverHoldsChoice = useRef(false);
@@ -72,7 +73,8 @@ export const Installments = memo(function Installments({
       consoleError(TAG, 'chooseInstallment() başarısız oldu.', reply.response?.status);
       return false;
     }
-    if (sent === sendTurn.current && Array.isArray(body.billArray)) {
+    if (sent !== sendTurn.current) return false;
+    if (Array.isArray(body.billArray)) {
       dispatch(updateBillArray({ bill: body.billArray as BillRow[] }));
     }
     if (turn === tableTurn.current) setSelection(choice);
@@ -89,10 +91,10 @@ export const Installments = memo(function Installments({
   }, [data]);
 
   const choose = async (row: InstallmentOption, index: number) => {
-    if (!selection || pending !== null) return;
+    if (!table || pending !== null) return;
     setPending(index);
     try {
-      await send(installmentChoice(row, selection), tableTurn.current);
+      await send(installmentChoice(row, table), tableTurn.current);
     } finally {
       if (mounted.current) setPending(null);
     }

@@ -22,7 +22,6 @@ import {
   type WebViewNavigation,
 } from '../../../../platform/webview';
 import { originOf } from '../../../../platform/webviewLinks';
-import { useAppSelector } from '../../../../store/hooks';
 import type { RootState } from '../../../../store/store';
 import { readPaymentPage, type OrderId } from './paymentPage';
 import { addressForLog, paymentPageSource, POST_BODY_SCRIPT } from './paymentPageSource';
@@ -35,6 +34,11 @@ export interface CreditCardModalProps {
   data: { webviewParameter?: string | null };
   /** Hides the sheet: the payment screen drops its page parameter and loading flag. */
   close: () => void;
+  /**
+   * The sheet closed without a result (a page failed to load, the shopper closed it): the bank
+   * may have taken the payment, so the next confirm reloads the cart first.
+   */
+  onOutcomeUnknown?: () => void;
   navigation: NavigationProp<CartStackParamList>;
 }
 
@@ -46,20 +50,27 @@ function billTotal(state: RootState): number {
 }
 
 /** The card payment: the web service's page and the bank's 3-D Secure pages, up to the result. */
-export function CreditCardModal({ isVisible, data, close, navigation }: CreditCardModalProps) {
+export function CreditCardModal({
+  isVisible,
+  data,
+  close,
+  onOutcomeUnknown,
+  navigation,
+}: CreditCardModalProps) {
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const app = useAppSelector((state) => state.app);
-  const accessToken = useAppSelector((state) => state.user.accessToken);
   // Kept across closings while the payment screen stands: a retried payment may end on a
   // result page that names no order.
   const heldOrderId = useRef<OrderId | undefined>(undefined);
   const parameter = data.webviewParameter ?? '';
 
-  const source = useMemo(
-    () => (parameter ? paymentPageSource(parameter, app, accessToken) : undefined),
-    [parameter, app, accessToken],
-  );
+  // Fixed when the sheet opens on a parameter: a token refreshed or dropped by another request
+  // during 3-D Secure must not reload the page and lose the bank's session.
+  const source = useMemo(() => {
+    if (!parameter) return undefined;
+    const { app, user } = store.getState();
+    return paymentPageSource(parameter, app, user.accessToken);
+  }, [parameter, store]);
 
   const toast = (title: string, message: string, backgroundColor: string) =>
     showToastMessage({
@@ -122,6 +133,7 @@ export function CreditCardModal({ isVisible, data, close, navigation }: CreditCa
 
   const onError = () => {
     toast('', 'Bağlantıda bir hata ile karşılaşıldı.', TOAST_RED);
+    onOutcomeUnknown?.();
     close();
   };
 
@@ -132,7 +144,14 @@ export function CreditCardModal({ isVisible, data, close, navigation }: CreditCa
   const askToClose = () =>
     showAlert('Ödeme sayfasını kapatmak istediğinize emin misiniz?', undefined, [
       { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Kapat', style: 'destructive', onPress: close },
+      {
+        text: 'Kapat',
+        style: 'destructive',
+        onPress: () => {
+          onOutcomeUnknown?.();
+          close();
+        },
+      },
     ]);
 
   return (

@@ -41,6 +41,7 @@ function setUp(payload: OrderStepRequest['payload'], activeType = payload?.payme
     markEntryIncomplete: jest.fn(),
     openCardPage: jest.fn(),
     busy: { current: false },
+    outcomeUnknown: { current: false },
   };
   const navigation = {
     navigate: jest.fn(),
@@ -200,5 +201,64 @@ describe('placeOrder', () => {
       expect.objectContaining({ message: 'Bir hata oluştu.' }),
     );
     expect(screen.busy.current).toBe(false);
+  });
+});
+
+describe('an order whose request had no answer', () => {
+  const cod = { paymentTypeId: 2, paymentTypeName: 'Kapıda Ödeme' };
+  const noAnswer = { failure: { kind: 'noAnswer', timedOut: true } };
+  const cartWith = (products: unknown[]) => ({ status: 200, data: { products, billArray: [] } });
+  const getCart = jest.mocked(webService.getCart);
+
+  it('went through when the reloaded cart is empty: the order list says so', async () => {
+    ws.getPaymentForKapidaOdeme.mockResolvedValue(noAnswer as never);
+    getCart.mockResolvedValue(cartWith([]) as never);
+    const { request, screen, navigation, dispatch } = setUp(cod);
+    await placeOrder(request);
+    expect(screen.showError).not.toHaveBeenCalled();
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'cart/removeCart' }));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'CartScreen' }] });
+    expect(navigation.navigate).toHaveBeenCalledWith('AccountStack', expect.anything());
+    expect(screen.busy.current).toBe(false);
+  });
+
+  it('did not when the cart still holds its rows: the failure is shown and the press is free', async () => {
+    ws.getPaymentForKapidaOdeme.mockResolvedValue(noAnswer as never);
+    getCart.mockResolvedValue(cartWith([{ PRODUCT_ID: 1 }]) as never);
+    const { request, screen } = setUp(cod);
+    await placeOrder(request);
+    expect(screen.showError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Kapıda ödeme kaydı yapılırken bir sorun oluştu.' }),
+    );
+    expect(screen.outcomeUnknown.current).toBe(false);
+    await placeOrder(request);
+    expect(ws.getPaymentForKapidaOdeme).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays unknown while the cart cannot be reloaded: the next press reloads before sending', async () => {
+    ws.getPaymentForKapidaOdeme.mockResolvedValue(noAnswer as never);
+    getCart.mockResolvedValue(noAnswer as never);
+    const { request, screen } = setUp(cod);
+    await placeOrder(request);
+    expect(screen.outcomeUnknown.current).toBe(true);
+    expect(screen.busy.current).toBe(false);
+
+    getCart.mockResolvedValue(cartWith([]) as never);
+    await placeOrder(request);
+    expect(ws.getPaymentForKapidaOdeme).toHaveBeenCalledTimes(1);
+    expect(getCart).toHaveBeenCalledTimes(2);
+    expect(screen.outcomeUnknown.current).toBe(false);
+  });
+
+  it('an HTTP error is an answer: the failure is shown without a cart reload', async () => {
+    ws.getPaymentForKapidaOdeme.mockResolvedValue({
+      response: { status: 500 },
+      failure: { kind: 'httpError', status: 500 },
+    } as never);
+    const { request, screen } = setUp(cod);
+    await placeOrder(request);
+    expect(getCart).not.toHaveBeenCalled();
+    expect(screen.outcomeUnknown.current).toBe(false);
+    expect(screen.showError).toHaveBeenCalled();
   });
 });

@@ -7,13 +7,18 @@ import { encrypt } from '../../../../helpers/encrypt';
 import { isRecord } from '../../../../helpers/values';
 import type { CartStackParamList } from '../../../../navigators/types';
 import { showAlert } from '../../../../platform/alert';
-import type { ApiReply } from '../../../../services/httpClient';
+import { showToastMessage } from '../../../../components/toast/showToastMessage';
+import { openAccountTab } from '../../../../helpers/openAccountTab';
+import { updateCartFromWebService } from '../../../../services/cartReload';
+import { failureOf, type ApiReply } from '../../../../services/httpClient';
 import { webService } from '../../../../services/webService';
 import { removeCart } from '../../../../store/slices/cart';
 import { ORDER_MODAL_TITLE, readOrderReply, successParams, type OrderType } from './orderReply';
 
 const TAG = 'Cart/Payment/placeOrder';
 const MODAL_TIMEOUT = 3000;
+const UNKNOWN_OUTCOME_MESSAGE =
+  'Siparişinizin durumu öğrenilemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
 
 /** The chosen payment as the payment screen builds it; `cardData` only for types 1 and 16. */
 export interface OrderPayment {
@@ -57,7 +62,42 @@ export interface OrderStepRequest {
      * screen clears it then); a press meanwhile does nothing.
      */
     busy: { current: boolean };
+    /**
+     * Set while an order request went out and its outcome is not known (no answer in time):
+     * the next press reloads the cart before anything is sent.
+     */
+    outcomeUnknown: { current: boolean };
   };
+}
+
+/** Said when the order turned out to have gone through after its request had no answer. */
+export const PLACED_WITHOUT_REPLY =
+  'Siparişiniz alındı. Sipariş durumunu Siparişlerim sayfasından takip edebilirsiniz.';
+const ORDERS_TAB = 1;
+
+/**
+ * Whether an order whose request had no answer went through: the server's cart is empty once
+ * an order is placed. "unknown" when the cart could not be reloaded either.
+ */
+async function settleUnknownOrder(
+  dispatch: OrderStepRequest['dispatch'],
+): Promise<'placed' | 'open' | 'unknown'> {
+  let products: unknown;
+  try {
+    await updateCartFromWebService(dispatch, (cart) => (products = cart.products));
+  } catch {
+    return 'unknown';
+  }
+  return Array.isArray(products) && products.length === 0 ? 'placed' : 'open';
+}
+
+/** The order went through although its reply never came: the order list says the rest. */
+function showPlacedOrder({ navigation, dispatch }: OrderStepRequest): void {
+  dispatch(removeCart());
+  // The payment screen has nothing left to pay: the cart tab starts over at the cart.
+  navigation.reset({ index: 0, routes: [{ name: 'CartScreen' }] });
+  openAccountTab(navigation, ORDERS_TAB, { reopen: true });
+  showToastMessage({ dispatch, message: PLACED_WITHOUT_REPLY, timeout: 5000 });
 }
 
 const ORDER_REQUESTS: Readonly<Record<Exclude<OrderType, 16>, () => Promise<ApiReply<unknown>>>> = {
@@ -102,11 +142,36 @@ function encryptedCard(cardData: object | undefined): string | undefined {
   }
 }
 
-/** "Siparişi Tamamla": the card opens its payment page, the other types send their order. */
+/**
+ * "Siparişi Tamamla": the card opens its payment page, the other types send their order. After
+ * an order whose outcome is unknown, the cart is reloaded first: an empty one means it went
+ * through, and nothing is sent again.
+ */
 export async function placeOrder(request: OrderStepRequest): Promise<void> {
   const { activeType, payload, list, navigation, dispatch, screen } = request;
   // Taken before anything waits, so a second tap meanwhile finds it.
   if (screen.busy.current) return;
+  if (screen.outcomeUnknown.current) {
+    screen.busy.current = true;
+    screen.setLoading(true);
+    const settled = await settleUnknownOrder(dispatch);
+    screen.busy.current = false;
+    screen.setLoading(false);
+    if (settled === 'placed') {
+      screen.outcomeUnknown.current = false;
+      showPlacedOrder(request);
+      return;
+    }
+    if (settled === 'unknown') {
+      screen.showError({
+        title: ORDER_MODAL_TITLE,
+        message: UNKNOWN_OUTCOME_MESSAGE,
+        timeout: MODAL_TIMEOUT,
+      });
+      return;
+    }
+    screen.outcomeUnknown.current = false;
+  }
   const payment = paymentToPlace(activeType, payload, list);
   if (!payment) {
     showAlert('Hata');
@@ -158,6 +223,20 @@ export async function placeOrder(request: OrderStepRequest): Promise<void> {
     const line = `Sipariş isteği yanıtsız kaldı (ödeme tipi ${type})`;
     if (type === 3 || type === 99) console.error(TAG, line, { durum: reply?.status });
     else consoleError(TAG, line, { durum: reply?.status });
+  }
+
+  // No answer (none in time, a dropped connection): the order may have gone through.
+  if (reply === undefined || failureOf(reply)?.kind === 'noAnswer') {
+    screen.outcomeUnknown.current = true;
+    const settled = await settleUnknownOrder(dispatch);
+    if (settled === 'placed') {
+      screen.outcomeUnknown.current = false;
+      screen.busy.current = false;
+      screen.setLoading(false);
+      showPlacedOrder(request);
+      return;
+    }
+    if (settled === 'open') screen.outcomeUnknown.current = false;
   }
 
   const outcome = readOrderReply(type, reply);
