@@ -151,12 +151,13 @@ describe('the sign-in after a registration', () => {
           status: 500,
           data: { message: 'Internal' },
           response: { status: 500 },
+          failure: { kind: 'httpError', status: 500 },
         }),
       '',
     ],
     [
       'a refusal (401)',
-      () => login.mockResolvedValueOnce({}),
+      () => login.mockResolvedValueOnce({ failure: { kind: 'refused', status: 401 } }),
       'Lütfen giriş bilgilerinizi kontrol edip giriş yapabilirsiniz.',
     ],
   ])('after %s "Giriş yapılıyor..." is gone', async (_case, answer, notice) => {
