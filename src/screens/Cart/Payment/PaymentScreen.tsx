@@ -237,9 +237,7 @@ export function PaymentScreen() {
       if (activeRef.current !== 3) return;
       const account = choice && findTransferAccount(listRef.current, choice.id, choice.bankId);
       if (!account) {
-        // No account counts as chosen until the server holds one.
-        const next = listWithTransferAccount(listRef.current, undefined);
-        if (next !== listRef.current) setList(next);
+        // No account counts as chosen until the server holds one; the panel shows none ticked.
         report(null, false);
         return;
       }

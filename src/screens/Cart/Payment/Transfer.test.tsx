@@ -43,8 +43,9 @@ function Host({ reports }: { reports: (AccountChoice | null)[] }) {
   const onChange = (choice: AccountChoice | null) => {
     if (active !== 3) return;
     reports.push(choice);
+    // As the screen does: only an account the server took is written into the record.
     const account = choice && findTransferAccount(list, choice.id, choice.bankId);
-    setList((held) => listWithTransferAccount(held, account ?? undefined));
+    if (account) setList((held) => listWithTransferAccount(held, account));
   };
   const tab = (id: number) => {
     setList((held) => listAfterTabChange(held, id));

@@ -105,6 +105,10 @@ export const Transfer = memo(function Transfer({ isVisible, data, onChange }: Tr
   const mounted = useMounted();
   const [sending, setSending] = useState(false);
   const [opening, setOpening] = useState<AccountChoice | undefined>(undefined);
+  // Whether the server is known to hold the record's account. The panel's own "none chosen"
+  // reports leave the record as it is: a record changed on the panel's behalf and drawn after a
+  // later reply would otherwise read as the server's word and undo that reply.
+  const [confirmed, setConfirmed] = useState(false);
   const accounts = transferAccounts(data);
   const choice = transferChoice(accounts);
   // Only an account that the record marks counts as held by the server.
@@ -130,6 +134,7 @@ export const Transfer = memo(function Transfer({ isVisible, data, onChange }: Tr
     }
     openingRef.current = true;
     setOpening(shown);
+    setConfirmed(false);
     // Nothing counts as chosen until the server holds it.
     report.current(null);
     void (async () => {
@@ -138,6 +143,7 @@ export const Transfer = memo(function Transfer({ isVisible, data, onChange }: Tr
       openingRef.current = false;
       setOpening(undefined);
       if (accepted) {
+        setConfirmed(true);
         report.current(shown);
       } else {
         // The shopper picks an account, which is sent like any other pick.
@@ -151,11 +157,12 @@ export const Transfer = memo(function Transfer({ isVisible, data, onChange }: Tr
   const markedBank = marked?.bankId;
   useEffect(() => {
     if (openingRef.current) return;
-    report.current(
+    const held =
       markedId === undefined || markedBank === undefined
         ? null
-        : { id: markedId, bankId: markedBank },
-    );
+        : { id: markedId, bankId: markedBank };
+    setConfirmed(held !== null);
+    report.current(held);
   }, [markedId, markedBank]);
 
   if (!data) return null;
@@ -170,7 +177,7 @@ export const Transfer = memo(function Transfer({ isVisible, data, onChange }: Tr
         return (
           <View key={`${String(account.id)}-${index}`} style={styles.account}>
             <TransferAccountSelectButton
-              isActive={marked !== undefined && id === marked.id}
+              isActive={confirmed && marked !== undefined && id === marked.id}
               disabled={sending || opening !== undefined}
               isSending={opening !== undefined && id === opening.id && bankId === opening.bankId}
               id={id}
@@ -178,7 +185,9 @@ export const Transfer = memo(function Transfer({ isVisible, data, onChange }: Tr
               onRequest={() => setSending(true)}
               onDone={(picked) => {
                 setSending(false);
-                if (picked) report.current(picked);
+                if (!picked) return;
+                setConfirmed(true);
+                report.current(picked);
               }}
               testID={`transfer-account-${index}`}
             />
