@@ -1,4 +1,4 @@
-import { apiResponse, resetReplyBody } from './apiResponse';
+import { apiResponse, resetReplyBody } from './resetReplyAlerts';
 
 const WEB = ['İptal', 'Web Sitesine Git'];
 

@@ -1,6 +1,6 @@
-import { domain } from '../../../config';
-import { openURL } from '../../../platform/linking';
-import { showAlert, type AlertButton } from '../../../platform/alert';
+import { domain } from '../../../../config';
+import { openURL } from '../../../../platform/linking';
+import { showAlert, type AlertButton } from '../../../../platform/alert';
 
 export type ResetResult = 'mail' | 'phone' | boolean;
 type ButtonLabel = 'Tamam' | 'İptal' | 'Web Sitesine Git' | 'Tekrar Deneyeceğim';

@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../components/buttons/Button';
-import { InputField } from '../../../components/inputs/InputField';
-import { Text } from '../../../components/Text';
-import { minutesAndSeconds, useCountdown } from '../../../helpers/useCountdown';
-import { webService } from '../../../services/webService';
-import type { ApiReply } from '../../../services/httpClient';
-import { readResetTarget, startsLikePhone, type ResetTarget } from '../identifiers';
+import { Button } from '../../../../components/buttons/Button';
+import { InputField } from '../../../../components/inputs/InputField';
+import { Text } from '../../../../components/Text';
+import { minutesAndSeconds, useCountdown } from '../../../../helpers/useCountdown';
+import { webService } from '../../../../services/webService';
+import type { ApiReply } from '../../../../services/httpClient';
+import { readResetTarget, startsLikePhone, type ResetTarget } from '../../identifiers';
 import {
   apiResponse,
   resetReplyBody,
   showConnectionFailure,
   showResetAlert,
   type ResetResult,
-} from './apiResponse';
+} from './resetReplyAlerts';
 
 export const INLINE_CODE_SECONDS = 180;
 

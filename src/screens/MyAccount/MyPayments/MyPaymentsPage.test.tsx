@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import * as webService from '../../../services/webService';
 import { loginUser } from '../../../store/slices/user';
 import { rootReducer } from '../../../store/store';
-import { MyPaymentsScreen } from './MyPaymentsScreen';
+import { MyPaymentsScreen } from './MyPaymentsPage';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
