@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import * as webService from '../../../services/webService';
 import { loginUser } from '../../../store/slices/user';
 import { rootReducer } from '../../../store/store';
-import { MyPaymentsScreen } from './MyPaymentsPage';
+import { MyPaymentsPage } from './MyPaymentsPage';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -65,7 +65,7 @@ async function show() {
   store.dispatch(loginUser({ accessToken: 't' }));
   render(
     <Provider store={store}>
-      <MyPaymentsScreen navigation={navigation} />
+      <MyPaymentsPage navigation={navigation} />
     </Provider>,
   );
   await act(async () => {});

@@ -123,7 +123,7 @@ async function loadPayments() {
 }
 
 /** Refunds, and the refund bank accounts with the one that refunds are paid into. */
-export function MyPaymentsScreen({ navigation }: Props) {
+export function MyPaymentsPage({ navigation }: Props) {
   const sessionHeld = useSessionHeld();
   const [totals, setTotals] = useState({ waiting: '', completed: '' });
   const [transactions, setTransactions] = useState<PaybackTransaction[]>([]);

@@ -47,7 +47,8 @@ export function acceptableNewPassword(text: string): boolean {
   return text.trim().length >= 3 && text.trim() === text;
 }
 
-function useOnce() {
+/** A press while the previous one is still at work is ignored; `waiting` shows it. */
+function useOnePressAtATime() {
   const busy = useRef(false);
   const [waiting, setWaiting] = useState(false);
   const run = async (work: () => Promise<void>) => {
@@ -125,7 +126,7 @@ function Step1({
   onSent: (typed: string, result: ResetResult) => void;
 }) {
   const [text, setText] = useState(initial);
-  const { waiting, run } = useOnce();
+  const { waiting, run } = useOnePressAtATime();
   const target = readResetTarget(text);
 
   const next = () =>
@@ -249,8 +250,8 @@ function Step3({
   const [expired, setExpired] = useState(false);
   const [restarts, setRestarts] = useState(0);
   const [blocked, setBlocked] = useState(false);
-  const change = useOnce();
-  const resend = useOnce();
+  const change = useOnePressAtATime();
+  const resend = useOnePressAtATime();
   const remaining = useCountdown({
     seconds: INLINE_CODE_SECONDS,
     running: !expired,
