@@ -10,7 +10,7 @@ import { showAlert } from '../../../platform/alert';
 import { isRefused, type ApiReply } from '../../../services/httpClient';
 import { webService } from '../../../services/webService';
 import { useAppDispatch, type RootState } from '../../../store';
-import { ForgotPassword } from '../ForgotPassword/ForgotPassword';
+import { ForgotPassword } from './ForgotPassword/ForgotPassword';
 import { checkSignInForm } from './signInForm';
 import { peekHeldSignInForm, releaseHeldSignInForm, type HeldSignInForm } from './heldSignInForm';
 import { LoginHeadBar } from './LoginHeadBar';

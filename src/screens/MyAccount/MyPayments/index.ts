@@ -1,5 +1,5 @@
 import { accountRoute } from '../accountRoute';
-import { MyPaymentsScreen as MyPaymentsPage } from './MyPaymentsScreen';
+import { MyPaymentsPage } from './MyPaymentsPage';
 
 export { MyPaymentsPage };
 export const MyPaymentsScreen = accountRoute(MyPaymentsPage, 'MyPaymentsScreen');
