@@ -10,9 +10,9 @@ import { firmColor1, firmColor1_alt, loadingGif } from '../../../config';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
 import { BannerMedia } from './BannerMedia';
+import { StickedModules } from './StickedModules';
 import {
   heroSlides,
   rowAddress,

@@ -8,8 +8,8 @@ import { firmColor1, firmColor1_alt } from '../../../config';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
+import { StickedModules } from './StickedModules';
 import { rowAddress, rowText, tileLines } from './bannerRows';
 
 const AREA_EDGE = 10;

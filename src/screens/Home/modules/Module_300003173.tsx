@@ -8,8 +8,8 @@ import { domain } from '../../../config';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeModuleItem, ModuleProps } from '../types';
+import { StickedModules } from './StickedModules';
 import { linkCardPath, rowAddress, rowText } from './bannerRows';
 
 export interface ItemProps {

@@ -11,9 +11,9 @@ import { turkishUpperCase } from '../../../helpers/turkishCase';
 import { isRecord } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleProps } from '../types';
+import { StickedModules } from './StickedModules';
 import { rowParams } from './bannerRows';
 
 const GAP = 15;

@@ -16,9 +16,9 @@ import { firmColor1, firmColor1_alt, firmColor2 } from '../../../config';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleProps } from '../types';
+import { StickedModules } from './StickedModules';
 import { REEL_GAP, reelIndex, rowAddress, rowParams, rowText } from './bannerRows';
 import { useModuleRunning } from './useModuleRunning';
 

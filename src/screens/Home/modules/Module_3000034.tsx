@@ -14,7 +14,7 @@ import { Text } from '../../../components/Text';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
-import { specialModuleSpace } from '../moduleRegistry';
+import { specialModuleSpace } from '../moduleSpace';
 import type { HomeModuleItem, ModuleProps } from '../types';
 import { rowText, tickerDuration, tickerEntries, tickerTappable } from './bannerRows';
 import { useModuleRunning } from './useModuleRunning';

@@ -7,9 +7,9 @@ import { Text } from '../../../components/Text';
 import type { TargetNavigation } from '../../../helpers/goToTargetScreen';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
+import { StickedModules } from './StickedModules';
 import { rowAddress, rowParams, rowText } from './bannerRows';
 
 const CARD_WIDTH = Math.min(windowWidth * 0.75, 325);
