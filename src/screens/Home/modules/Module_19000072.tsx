@@ -13,15 +13,8 @@ import { moduleRows } from '../moduleData';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
 import { BannerMedia } from './BannerMedia';
 import { StickedModules } from './StickedModules';
-import {
-  heroSlides,
-  rowAddress,
-  rowParams,
-  rowText,
-  videoFirst,
-  type BackgroundType,
-  type HeroSlide,
-} from './bannerRows';
+import { rowAddress, rowParams, rowText } from './rowValues';
+import { heroSlides, videoFirst, type BackgroundType, type HeroSlide } from './slides';
 import { PagedList } from './PagedList';
 import { useModuleRunning } from './useModuleRunning';
 

@@ -10,7 +10,7 @@ import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
 import { BannerPicture, BannerVideo, useFirstSlideHeight } from './BannerMedia';
 import { StickedModules } from './StickedModules';
-import { rowAddress, rowParams, rowText } from './bannerRows';
+import { rowAddress, rowParams, rowText } from './rowValues';
 import { PagedList } from './PagedList';
 import { useModuleRunning } from './useModuleRunning';
 

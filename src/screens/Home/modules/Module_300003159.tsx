@@ -10,7 +10,8 @@ import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
 import { StickedModules } from './StickedModules';
-import { rowAddress, rowText, tileLines } from './bannerRows';
+import { rowAddress, rowText } from './rowValues';
+import { tileLines } from './tiles';
 
 const AREA_EDGE = 10;
 const TILE_MARGIN = 5;

@@ -10,7 +10,8 @@ import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
 import type { HomeModuleItem, ModuleProps } from '../types';
 import { StickedModules } from './StickedModules';
-import { linkCardPath, rowAddress, rowText } from './bannerRows';
+import { rowAddress, rowText } from './rowValues';
+import { linkCardPath } from './tiles';
 
 export interface ItemProps {
   data: HomeModuleItem;

@@ -14,7 +14,7 @@ import { moduleRows } from '../moduleData';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleProps } from '../types';
 import { StickedModules } from './StickedModules';
-import { rowParams } from './bannerRows';
+import { rowParams } from './rowValues';
 
 const GAP = 15;
 const NAME_HEIGHT = 40;

@@ -19,7 +19,8 @@ import { moduleRows } from '../moduleData';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleProps } from '../types';
 import { StickedModules } from './StickedModules';
-import { REEL_GAP, reelIndex, rowAddress, rowParams, rowText } from './bannerRows';
+import { REEL_GAP, reelIndex } from './reel';
+import { rowAddress, rowParams, rowText } from './rowValues';
 import { useModuleRunning } from './useModuleRunning';
 
 const REEL_RATIO = 282 / 533;

@@ -10,7 +10,7 @@ import { moduleRows } from '../moduleData';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
 import { StickedModules } from './StickedModules';
-import { rowAddress, rowParams, rowText } from './bannerRows';
+import { rowAddress, rowParams, rowText } from './rowValues';
 
 const CARD_WIDTH = Math.min(windowWidth * 0.75, 325);
 const CARD_HEIGHT = (CARD_WIDTH * 3) / 2;
