@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { buildHomePages } from './buildHomePages';
 import { Layout, logoReportAt } from './Layout';
+import { initialModuleLimits, type PageModule } from './types';
 
 const tabs = (...labels: string[]) => ({
   name: 200001110,
@@ -55,5 +56,29 @@ describe('Layout', () => {
     screen.unmount();
     setup([tabs('A')]);
     expect(screen.getByTestId('home-module-200001110').props.style).toBeUndefined();
+  });
+
+  it("draws a module's sticked modules through the registry, inside the host's limits", () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const placeholder = (limit = initialModuleLimits): PageModule => ({
+      name: 190000717,
+      layout: 'L1',
+      stickedModules: [],
+      limit,
+      type: 'NORMAL_MODULE',
+    });
+    const hostLimit = { ...initialModuleLimits, top: 30 };
+    render(
+      <Layout
+        modules={[{ ...placeholder(hostLimit), stickedModules: [placeholder(), placeholder()] }]}
+        isActive
+        setActiveModuleNameInLayout={jest.fn()}
+        onScrollChange={jest.fn()}
+      />,
+    );
+    const drawn = screen.getAllByTestId('module-190000717');
+    expect(drawn).toHaveLength(3);
+    expect(drawn.map((view) => view.props.style[0].paddingTop)).toEqual([30, 30, 30]);
+    log.mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import { windowWidth } from '../../helpers/windowMetrics';
 import { LazyTabContentFooter } from './footer/lazyParts';
 import { ModuleOnScreenContext } from './moduleData';
 import { ModuleComponent } from './moduleRegistry';
+import { ModuleRendererContext } from './modules/StickedModules';
 import type { PageModule } from './types';
 
 export const LOGO_HIDE_OFFSET = 50;
@@ -149,25 +150,28 @@ export const Layout = memo(function Layout({
     </View>
   );
 
+  // Modules draw their sticked modules through the registry's renderer.
   return (
-    <Animated.FlatList
-      style={styles.page}
-      data={modules}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={onScreen}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-      nestedScrollEnabled
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={viewability}
-      ListFooterComponent={footer}
-      initialNumToRender={3}
-      windowSize={5}
-    />
+    <ModuleRendererContext.Provider value={ModuleComponent}>
+      <Animated.FlatList
+        style={styles.page}
+        data={modules}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={onScreen}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        nestedScrollEnabled
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewability}
+        ListFooterComponent={footer}
+        initialNumToRender={3}
+        windowSize={5}
+      />
+    </ModuleRendererContext.Provider>
   );
 });
 

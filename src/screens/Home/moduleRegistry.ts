@@ -1,4 +1,4 @@
-import { createElement, Fragment, memo, type ComponentType } from 'react';
+import { createElement, memo, type ComponentType } from 'react';
 
 import { Module_19000071 } from './modules/Module_19000071';
 import { Module_19000072 } from './modules/Module_19000072';
@@ -20,7 +20,7 @@ import { Module_40000416 } from './modules/Module_40000416';
 import { Module_40000417 } from './modules/Module_40000417';
 import { Module_50000511 } from './modules/Module_50000511';
 import { Module_5000059 } from './modules/Module_5000059';
-import type { ModuleLimits, ModuleProps, PageModule } from './types';
+import type { ModuleProps } from './types';
 
 /**
  * Type number -> component. A module kind registers by adding its one line here (import from
@@ -30,7 +30,8 @@ import type { ModuleLimits, ModuleProps, PageModule } from './types';
  * `topData`, `extraText` and `products` as received (read them with `moduleRows` of
  * ./moduleData), `limit` (keep your first content `limit.top` below your top), `height`
  * (none on the pages: size to your content), `isActive`, `stickedModules` (draw them last
- * through `StickedModules`), `type`, `index`, `layout` and the page's `scrollY`.
+ * through `StickedModules` of ./modules/StickedModules, which draws them with the
+ * `ModuleComponent` that the page provides), `type`, `index`, `layout` and the page's `scrollY`.
  * `useModuleOnScreen()` tells whether the module is on screen; pause and stop when it is not.
  * Types listed in `logoRightModuleNames` or `logoLeftModuleNames` are also drawn in the logo
  * bar, with `LogoSlotModuleProps` instead.
@@ -74,18 +75,6 @@ export const whiteBackgroundLogoSideModuleNames: readonly number[] = [
   50000511, 190000717, 300003172, 190000721, 300003173,
 ];
 
-export interface ModuleSpace {
-  position: 'top' | 'bottom';
-  height: number;
-  /** -1: the full width. */
-  width: number;
-}
-
-/** Space that a type reserves for itself, by type number. */
-export const specialModuleSpace: Readonly<Record<number, ModuleSpace>> = {
-  3000034: { position: 'top', height: 40, width: -1 },
-};
-
 /** The component of a registered type. */
 export function moduleComponentOf(name: number): RegisteredModule | undefined {
   return Object.prototype.hasOwnProperty.call(availableModules, name)
@@ -98,27 +87,3 @@ export const ModuleComponent = memo(function ModuleComponent(props: ModuleProps)
   const Component = moduleComponentOf(props.name);
   return Component ? createElement(Component, props) : null;
 });
-
-export interface StickedModulesProps {
-  modules?: readonly PageModule[];
-  limit: ModuleLimits;
-}
-
-/** Draws modules placed over another one, in order, with the host module's limits. */
-export function StickedModules({ modules, limit }: StickedModulesProps) {
-  if (!modules || modules.length === 0) return null;
-  return createElement(
-    Fragment,
-    null,
-    modules.map((module, index) =>
-      createElement(ModuleComponent, {
-        key: index,
-        ...module,
-        index,
-        limit,
-        height: 0,
-        isActive: true,
-      }),
-    ),
-  );
-}

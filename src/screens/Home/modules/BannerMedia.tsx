@@ -6,7 +6,7 @@ import { InViewPort } from '../../../components/InViewPort';
 import { usePictureRatio } from '../../../components/pictureRatio';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { VideoPlayerView, type VideoSize } from '../../../platform/video';
-import type { BackgroundType } from './bannerRows';
+import type { BackgroundType } from './slides';
 
 export interface BannerVideoProps {
   uri: string;

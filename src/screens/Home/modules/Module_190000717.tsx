@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { StickedModules } from '../moduleRegistry';
 import type { ModuleProps } from '../types';
+import { StickedModules } from './StickedModules';
 
 /** The empty view the placeholder holds. */
 export function Tabs() {

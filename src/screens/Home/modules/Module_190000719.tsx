@@ -15,14 +15,8 @@ import { moduleRows } from '../moduleData';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
 import { BannerVideo } from './BannerMedia';
-import {
-  isVideoPage,
-  rowAddress,
-  rowParams,
-  rowText,
-  storyTabs,
-  type StoryTab,
-} from './bannerRows';
+import { rowAddress, rowParams, rowText } from './rowValues';
+import { isVideoPage, storyTabs, type StoryTab } from './slides';
 import { PagedList } from './PagedList';
 import { useModuleRunning } from './useModuleRunning';
 

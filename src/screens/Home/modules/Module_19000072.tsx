@@ -10,18 +10,11 @@ import { firmColor1, firmColor1_alt, loadingGif } from '../../../config';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
 import { BannerMedia } from './BannerMedia';
-import {
-  heroSlides,
-  rowAddress,
-  rowParams,
-  rowText,
-  videoFirst,
-  type BackgroundType,
-  type HeroSlide,
-} from './bannerRows';
+import { StickedModules } from './StickedModules';
+import { rowAddress, rowParams, rowText } from './rowValues';
+import { heroSlides, videoFirst, type BackgroundType, type HeroSlide } from './slides';
 import { PagedList } from './PagedList';
 import { useModuleRunning } from './useModuleRunning';
 

@@ -6,9 +6,9 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OneLineText, Text } from '../../../components/Text';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeModuleProduct, ModuleProps } from '../types';
 import { CarouselFavoriteButton } from './FavoriteButtons';
+import { StickedModules } from './StickedModules';
 import { openProduct } from './openProduct';
 import {
   carouselColumns,

@@ -6,11 +6,11 @@ import { Text } from '../../../components/Text';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import type { VideoSize } from '../../../platform/video';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
 import { BannerPicture, BannerVideo, useFirstSlideHeight } from './BannerMedia';
-import { rowAddress, rowParams, rowText } from './bannerRows';
+import { StickedModules } from './StickedModules';
+import { rowAddress, rowParams, rowText } from './rowValues';
 import { PagedList } from './PagedList';
 import { useModuleRunning } from './useModuleRunning';
 

@@ -8,9 +8,10 @@ import { firmColor1, firmColor1_alt } from '../../../config';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
-import { rowAddress, rowText, tileLines } from './bannerRows';
+import { StickedModules } from './StickedModules';
+import { rowAddress, rowText } from './rowValues';
+import { tileLines } from './tiles';
 
 const AREA_EDGE = 10;
 const TILE_MARGIN = 5;

@@ -14,8 +14,8 @@ import { Text } from '../../../components/Text';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
+import { StickedModules } from './StickedModules';
 import { firstTopDataText } from './productValues';
 
 const TITLE_HEIGHT = 50;

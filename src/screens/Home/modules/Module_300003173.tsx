@@ -8,9 +8,10 @@ import { domain } from '../../../config';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeModuleItem, ModuleProps } from '../types';
-import { linkCardPath, rowAddress, rowText } from './bannerRows';
+import { StickedModules } from './StickedModules';
+import { rowAddress, rowText } from './rowValues';
+import { linkCardPath } from './tiles';
 
 export interface ItemProps {
   data: HomeModuleItem;

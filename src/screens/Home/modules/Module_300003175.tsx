@@ -11,10 +11,10 @@ import { turkishUpperCase } from '../../../helpers/turkishCase';
 import { isRecord } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleProps } from '../types';
-import { rowParams } from './bannerRows';
+import { StickedModules } from './StickedModules';
+import { rowParams } from './rowValues';
 
 const GAP = 15;
 const NAME_HEIGHT = 40;

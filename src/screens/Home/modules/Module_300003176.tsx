@@ -11,8 +11,8 @@ import { isRouteId } from '../../../helpers/goToTargetScreen';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
+import { StickedModules } from './StickedModules';
 import { openProduct } from './openProduct';
 
 /** The width of a look card and the length by which the strip places them. */

@@ -16,10 +16,11 @@ import { firmColor1, firmColor1_alt, firmColor2 } from '../../../config';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleProps } from '../types';
-import { REEL_GAP, reelIndex, rowAddress, rowParams, rowText } from './bannerRows';
+import { StickedModules } from './StickedModules';
+import { REEL_GAP, reelIndex } from './reel';
+import { rowAddress, rowParams, rowText } from './rowValues';
 import { useModuleRunning } from './useModuleRunning';
 
 const REEL_RATIO = 282 / 533;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeModuleItem, ModuleProps } from '../types';
 import { RenderItem } from './Module_19000075';
+import { StickedModules } from './StickedModules';
 import { useModuleRunning } from './useModuleRunning';
 
 /** Banners stacked one under another; each video plays while its banner is on screen. */

@@ -14,9 +14,10 @@ import { Text } from '../../../components/Text';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
-import { specialModuleSpace } from '../moduleRegistry';
+import { specialModuleSpace } from '../moduleSpace';
 import type { HomeModuleItem, ModuleProps } from '../types';
-import { rowText, tickerDuration, tickerEntries, tickerTappable } from './bannerRows';
+import { rowText } from './rowValues';
+import { tickerDuration, tickerEntries, tickerTappable } from './ticker';
 import { useModuleRunning } from './useModuleRunning';
 
 const TICKER_TYPE = 3000034;

@@ -8,9 +8,9 @@ import { consoleLog } from '../../../helpers/developerLog';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
 import { isEmpty, isRecord, isZero } from '../../../helpers/values';
 import { webService } from '../../../services/webService';
-import { StickedModules } from '../moduleRegistry';
 import type { ModuleProps } from '../types';
 import { HomeFavoriteButton } from './FavoriteButtons';
+import { StickedModules } from './StickedModules';
 import { openProduct } from './openProduct';
 import {
   CARD_DIMMED as DIMMED,

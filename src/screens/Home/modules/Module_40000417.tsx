@@ -12,9 +12,9 @@ import { OneLineText, Text } from '../../../components/Text';
 import { firmColor1_alt } from '../../../config';
 import { windowHeight, windowWidth } from '../../../helpers/windowMetrics';
 import { bottomTabBarHeight } from '../../../navigators/tabBarVisibility';
-import { StickedModules } from '../moduleRegistry';
 import type { HomeModuleProduct, ModuleProps } from '../types';
 import { HomeFavoriteButton } from './FavoriteButtons';
+import { StickedModules } from './StickedModules';
 import { openProduct } from './openProduct';
 import {
   CARD_DIMMED as DIMMED,

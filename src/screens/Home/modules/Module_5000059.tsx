@@ -7,10 +7,10 @@ import { Text } from '../../../components/Text';
 import type { TargetNavigation } from '../../../helpers/goToTargetScreen';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
-import { StickedModules } from '../moduleRegistry';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
-import { rowAddress, rowParams, rowText } from './bannerRows';
+import { StickedModules } from './StickedModules';
+import { rowAddress, rowParams, rowText } from './rowValues';
 
 const CARD_WIDTH = Math.min(windowWidth * 0.75, 325);
 const CARD_HEIGHT = (CARD_WIDTH * 3) / 2;

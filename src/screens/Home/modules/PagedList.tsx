@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { windowWidth } from '../../../helpers/windowMetrics';
-import { pageAt } from './bannerRows';
+import { pageAt } from './slides';
 
 const keyOf = (_item: unknown, index: number) => String(index);
 /** Every page is one window wide, so the list jumps to any page without measuring. */

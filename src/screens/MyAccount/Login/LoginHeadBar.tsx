@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../../components/buttons/IconButton';
 import { goBackToPreviousTab } from '../../../components/HeadBar';
 import { Text } from '../../../components/Text';
-import type { SignType } from './LoginScreen';
+import type { SignType } from './signType';
 
 /** The sign-in screen's title bar; its back button first leaves the other forms. */
 export function LoginHeadBar({

@@ -19,8 +19,6 @@ import { SignIn } from './SignIn';
 import { SignTransformButton } from './SignTransformButton';
 import { SignUp, type RegistrationFields } from './SignUp';
 
-export type SignType = 'signIn' | 'signUp' | 'forgotPassword';
-
 const emptyRegistration: RegistrationFields = {
   name: '',
   surname: '',

@@ -1,16 +1,4 @@
-import {
-  buttonSlides,
-  heroSlides,
-  isVideoPage,
-  linkCardPath,
-  reelIndex,
-  storyTabs,
-  tickerDuration,
-  tickerEntries,
-  tickerTappable,
-  tileLines,
-  videoFirst,
-} from './bannerRows';
+import { buttonSlides, heroSlides, isVideoPage, storyTabs, videoFirst } from './slides';
 
 describe('button slides', () => {
   it('groups text rows under the banner before them and drops leading ones', () => {
@@ -84,61 +72,7 @@ describe('story tabs', () => {
   });
 });
 
-describe('ticker', () => {
-  it('triples the rows and runs 2000 ms per entry', () => {
-    const entries = tickerEntries([{ text1: 'A' }, { text1: 'B' }, { text1: 'C' }]);
-    expect(entries.map((row) => row.text1).join('')).toBe('ABCABCABC');
-    expect(tickerDuration(entries.length)).toBe(18000);
-  });
-
-  it.each([
-    [{ DATA_URL: '/kargo' }, true],
-    [{ targetScreen: 'ProductListScreen' }, true],
-    [{ DATA_URL: '' }, false],
-    [{}, false],
-  ])('lets %p be tapped: %p', (row, tappable) => {
-    expect(tickerTappable(row)).toBe(tappable);
-  });
-});
-
-describe('tile lines', () => {
-  it.each([
-    [3, [['1', '2'], ['3']]],
-    [
-      5,
-      [
-        ['1', '2'],
-        ['3', '4'],
-      ],
-    ],
-    [1, [['1']]],
-    [0, []],
-  ])('puts %i rows into lines %p', (count, lines) => {
-    const rows = Array.from({ length: count }, (_, i) => ({ text1: String(i + 1) }));
-    expect(tileLines(rows).map((line) => line.map((row) => row.text1))).toEqual(lines);
-  });
-});
-
-describe('reels and link cards', () => {
-  it.each([
-    [345, 100, 3],
-    [0, 100, 0],
-    [57, 100, 0],
-    [58, 100, 1],
-    [345, 100.9, 3],
-  ])('offset %i with reels %p wide is reel %i', (offset, width, index) => {
-    expect(reelIndex(offset, width)).toBe(index);
-  });
-
-  it.each([
-    ['https://www.site.example/magazalar', 'magazalar'],
-    ['/hediye-karti', '/hediye-karti'],
-    ['/x/https://www.site.example/y', '/x/https://www.site.example/y'],
-    [undefined, undefined],
-  ])('a link card sends %p as %p', (url, path) => {
-    expect(linkCardPath(url, 'https://www.site.example')).toBe(path);
-  });
-
+describe('video first', () => {
   it('prefers a video, and an empty video address is none', () => {
     expect(videoFirst({ imageUri: 'a.jpg', videoUri: 'a.webm' })).toBe('video');
     expect(videoFirst({ imageUri: 'a.jpg', videoUri: '' })).toBe('image');

@@ -1,20 +1,5 @@
-import { isRecord } from '../../../helpers/values';
 import type { HomeModuleItem } from '../types';
-
-/** A row's text field, or empty when it is missing or not text. */
-export function rowText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A non-empty address, or none. */
-export function rowAddress(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The parameters of a row's target: anything but a record counts as none. */
-export function rowParams(row: HomeModuleItem): Record<string, unknown> | undefined {
-  return isRecord(row.targetParams) ? row.targetParams : undefined;
-}
+import { rowAddress } from './rowValues';
 
 export type BackgroundType = 'image' | 'video';
 
@@ -92,38 +77,4 @@ export function storyTabs(rows: readonly HomeModuleItem[]): StoryTab[] {
 /** A story page is a video only when its address is a web address. */
 export function isVideoPage(row: HomeModuleItem): boolean {
   return typeof row.videoUri === 'string' && row.videoUri.startsWith('http');
-}
-
-/** The ticker's rows, three times over, so that a jump back by two copies shows no change. */
-export function tickerEntries(rows: readonly HomeModuleItem[]): HomeModuleItem[] {
-  return [...rows, ...rows, ...rows];
-}
-
-/** A full run of the ticker: 2000 ms per entry of the tripled list. */
-export function tickerDuration(entryCount: number): number {
-  return entryCount * 2000;
-}
-
-/** A ticker text leads somewhere only with a path or a screen. */
-export function tickerTappable(row: HomeModuleItem): boolean {
-  return rowText(row.DATA_URL) !== '' || rowText(row.targetScreen) !== '';
-}
-
-/** The tile grid's lines: rows 1-2 and 3-4; a line exists only with its first tile. */
-export function tileLines(rows: readonly HomeModuleItem[]): HomeModuleItem[][] {
-  return [rows.slice(0, 2), rows.slice(2, 4)].filter((line) => line.length > 0);
-}
-
-export const REEL_GAP = 15;
-
-/** The reel at a scroll offset, reels being `reelWidth` wide with a gap between them. */
-export function reelIndex(offset: number, reelWidth: number): number {
-  return pageAt(offset, Math.floor(reelWidth) + REEL_GAP);
-}
-
-/** A link card's path: the site's own address is cut off its start. */
-export function linkCardPath(url: unknown, site: string): string | undefined {
-  if (typeof url !== 'string') return undefined;
-  const prefix = `${site}/`;
-  return url.startsWith(prefix) ? url.slice(prefix.length) : url;
 }
