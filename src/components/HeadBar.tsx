@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isEmpty } from '../helpers/values';
 import { StackNameTracker } from '../navigators/StackNameTracker';
 import { showAlert } from '../platform/alert';
-import { signOut } from '../screens/MyAccount/signOut';
+import { signOut } from '../services/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { IconButton } from './buttons/IconButton';
 import { TextIconButton } from './buttons/TextIconButton';
