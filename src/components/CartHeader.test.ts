@@ -5,7 +5,7 @@ import { cartHeaderBack } from './CartHeader';
 jest.mock('../navigators/StackNameTracker', () => ({
   StackNameTracker: { previousStackName: null as string | null },
 }));
-jest.mock('../screens/MyAccount/signOut', () => ({ signOut: jest.fn() }));
+jest.mock('../services/session', () => ({ signOut: jest.fn() }));
 
 const tracker = jest.requireMock('../navigators/StackNameTracker').StackNameTracker as {
   previousStackName: string | null;

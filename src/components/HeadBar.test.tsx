@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { showAlert, type AlertButton } from '../platform/alert';
-import { signOut } from '../screens/MyAccount/signOut';
+import { signOut } from '../services/session';
 import { loginUser } from '../store/slices/user';
 import { rootReducer } from '../store/store';
 import { HeadBar, memberName } from './HeadBar';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../screens/MyAccount/signOut', () => ({ signOut: jest.fn() }));
+jest.mock('../services/session', () => ({ signOut: jest.fn() }));
 jest.mock('../navigators/StackNameTracker', () => ({
   StackNameTracker: { previousStackName: null as string | null },
 }));

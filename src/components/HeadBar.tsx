@@ -1,15 +1,16 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isEmpty } from '../helpers/values';
-import { StackNameTracker } from '../navigators/StackNameTracker';
 import { showAlert } from '../platform/alert';
-import { signOut } from '../screens/MyAccount/signOut';
+import { signOut } from '../services/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { IconButton } from './buttons/IconButton';
 import { TextIconButton } from './buttons/TextIconButton';
-import { Text } from './Text';
+import { backToPreviousTab } from './header/backRules';
+import { TitleBar, type TitleBarLook } from './header/TitleBar';
+
+export { backToPreviousTab as goBackToPreviousTab } from './header/backRules';
 
 export interface HeadBarProps {
   navigation: NavigationProp<ParamListBase>;
@@ -26,14 +27,6 @@ export interface HeadBarProps {
 /** The member's name as the header shows it: both names, else whichever is set. */
 export function memberName(firstName: string | null, lastName: string | null): string {
   return [firstName, lastName].filter((name) => !isEmpty(name)).join(' ');
-}
-
-/** Back to the tab the member came from; else back in the stack, else home. */
-export function goBackToPreviousTab(navigation: NavigationProp<ParamListBase>): void {
-  const previous = StackNameTracker.previousStackName;
-  if (!isEmpty(previous)) navigation.navigate(previous as string);
-  else if (navigation.canGoBack()) navigation.goBack();
-  else navigation.navigate('HomeStack', { screen: 'HomeScreen' });
 }
 
 /** The title bar of the member's screens in the account tab. */
@@ -73,74 +66,53 @@ export function HeadBar({
   };
 
   return (
-    <View style={styles.bar} testID="head-bar">
-      {isBackButtonEnabled ? (
-        <IconButton
-          code="e913"
-          fontSize={13}
-          style={styles.back}
-          onPress={onBackButtonPress ?? (() => goBackToPreviousTab(navigation))}
-          testID="head-bar-back"
-          accessibilityLabel="Geri"
-        />
-      ) : null}
-      <View style={styles.titleArea} pointerEvents="none">
-        <Text
-          value={title ?? name}
-          fontSize={14}
-          color="#444"
-          numberOfLines={1}
-          style={styles.title}
-          testID="head-bar-title"
-        />
-      </View>
-      {route.name === 'AccountScreen' ? (
-        <TextIconButton
-          iconCode="ea14"
-          ifaicon
-          iconSize={14}
-          text="Çıkış"
-          textSize={10}
-          textStyle={styles.signOutText}
-          style={styles.side}
-          loading={signingOut}
-          loadingHeight={20}
-          disabled={signingOut}
-          onPress={askToSignOut}
-          testID="head-bar-sign-out"
-        />
-      ) : (
-        <View style={styles.side} />
-      )}
-    </View>
+    <TitleBar
+      look={look}
+      testID="head-bar"
+      back={
+        isBackButtonEnabled
+          ? {
+              onPress: onBackButtonPress ?? (() => backToPreviousTab(navigation)),
+              testID: 'head-bar-back',
+              iconSize: 13,
+            }
+          : undefined
+      }
+      title={title ?? name}
+      titleText={{ fontSize: 14, color: '#444', numberOfLines: 1, testID: 'head-bar-title' }}
+      right={
+        route.name === 'AccountScreen'
+          ? (side) => (
+              <TextIconButton
+                iconCode="ea14"
+                ifaicon
+                iconSize={14}
+                text="Çıkış"
+                textSize={10}
+                textStyle={styles.signOutText}
+                style={side}
+                loading={signingOut}
+                loadingHeight={20}
+                disabled={signingOut}
+                onPress={askToSignOut}
+                testID="head-bar-sign-out"
+              />
+            )
+          : undefined
+      }
+    />
   );
 }
 
+const look: TitleBarLook = {
+  height: 45,
+  side: 40,
+  border: 'line',
+  background: '#ffffff',
+  layout: 'across',
+  titleInset: 55,
+};
+
 const styles = StyleSheet.create({
-  bar: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eee',
-  },
-  back: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  // Across the whole bar, so the title stays centred whether or not there is a back button.
-  titleArea: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 55,
-  },
-  title: { textAlign: 'center' },
-  side: {
-    position: 'absolute',
-    right: 10,
-    width: 40,
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   signOutText: { color: '#444' },
 });

@@ -22,7 +22,7 @@ import { LATER_MS } from './navigateFromRouteParams';
 
 jest.mock('../../platform/splashScreen', () => ({ hideLaunchScreen: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../MyAccount/signOut', () => ({ signOut: jest.fn(async () => undefined) }));
+jest.mock('../../services/session', () => ({ signOut: jest.fn(async () => undefined) }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -3,7 +3,7 @@ import type { LinkingRouteParams } from '../../navigators/types';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import type { PushMessage } from '../../platform/push';
 import { webService } from '../../services/webService';
-import { signOut } from '../MyAccount/signOut';
+import { signOut } from '../../services/session';
 import {
   createDelayedOpener,
   LATER_MS,
@@ -13,7 +13,7 @@ import {
 
 jest.mock('../../services/webService', () => ({ webService: { checkUrl: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../MyAccount/signOut', () => ({ signOut: jest.fn() }));
+jest.mock('../../services/session', () => ({ signOut: jest.fn() }));
 
 const checkUrl = jest.mocked(webService.checkUrl);
 const alert = jest.mocked(showAlert);

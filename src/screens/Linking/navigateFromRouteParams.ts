@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import type { PushMessage } from '../../platform/push';
 import type { Id } from '../../services/types';
 import { setCartScreenActiveTab } from '../../store/slices/screens';
-import { signOut } from '../MyAccount/signOut';
+import { signOut } from '../../services/session';
 import { acceptedParams, readPushNavigation } from './routeParams';
 
 /** How long a delayed open waits. */

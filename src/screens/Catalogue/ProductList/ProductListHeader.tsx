@@ -1,10 +1,10 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../../components/buttons/IconButton';
 import { LoadingImage } from '../../../components/buttons/LoadingImage';
-import { Text } from '../../../components/Text';
+import { backOrHome } from '../../../components/header/backRules';
+import { PAGE_TITLE_TEXT, TitleBar, type TitleBarLook } from '../../../components/header/TitleBar';
 
 /** The list's own title bar: back, the title, and a right part. */
 export function ProductListHeader({
@@ -15,33 +15,18 @@ export function ProductListHeader({
   rightComponent?: ReactNode;
 }) {
   const navigation = useNavigation();
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.navigate('HomeStack', { screen: 'HomeScreen' }));
-  };
   return (
-    <View style={styles.bar}>
-      <IconButton
-        code="e913"
-        fontSize={11}
-        onPress={back}
-        style={styles.side}
-        accessibilityLabel="Geri"
-        testID="product-list-back"
-      />
-      <Text
-        value={title}
-        weight={3}
-        fontSize={14}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={styles.title}
-        testID="product-list-title"
-      />
-      {rightComponent ?? <View style={styles.side} />}
-    </View>
+    <TitleBar
+      look={look}
+      back={{ onPress: () => backOrHome(navigation), testID: 'product-list-back', iconSize: 11 }}
+      title={title}
+      titleText={{ ...PAGE_TITLE_TEXT, testID: 'product-list-title' }}
+      right={rightComponent}
+    />
   );
 }
+
+const look: TitleBarLook = { height: 45, side: 50 };
 
 /** What shows until the first page is there. */
 export function ProductListSkeleton({ headerTitle }: { headerTitle: string }) {
@@ -57,8 +42,5 @@ export function ProductListSkeleton({ headerTitle }: { headerTitle: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: 45, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 50, height: 45, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,8 +7,8 @@ import {
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from '../../../../components/buttons/IconButton';
+import { TitleBar, type TitleBarLook } from '../../../../components/header/TitleBar';
 import { Skeleton } from '../../../../components/Skeleton';
-import { Text } from '../../../../components/Text';
 import { useAppDispatch } from '../../../../store/hooks';
 import { removeCart } from '../../../../store/slices/cart';
 
@@ -25,26 +25,25 @@ export function SuccessScreenHeader() {
     dispatch(removeCart());
   };
   return (
-    <View style={styles.bar}>
-      <View style={styles.side} />
-      <Text
-        value="SİPARİŞ OLUŞTURULDU"
-        weight={3}
-        fontSize={14}
-        color={SUCCESS_GREEN}
-        style={styles.title}
-      />
-      <IconButton
-        code="e90b"
-        fontSize={14}
-        style={styles.side}
-        onPress={close}
-        accessibilityLabel="Kapat"
-        testID="success-close"
-      />
-    </View>
+    <TitleBar
+      look={look}
+      title="SİPARİŞ OLUŞTURULDU"
+      titleText={{ weight: 3, fontSize: 14, color: SUCCESS_GREEN }}
+      right={(side) => (
+        <IconButton
+          code="e90b"
+          fontSize={14}
+          style={side}
+          onPress={close}
+          accessibilityLabel="Kapat"
+          testID="success-close"
+        />
+      )}
+    />
   );
 }
+
+const look: TitleBarLook = { height: 45, side: 45, background: '#ffffff' };
 
 /** The header over grey shapes, until the order is known. */
 export function SuccessScreenSkeleton() {
@@ -64,9 +63,6 @@ export function SuccessScreenSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  side: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   shapes: { alignItems: 'center', padding: 20 },
   gap: { marginTop: 15 },
 });

@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { showAlert } from '../../platform/alert';
-import { webService } from '../../services/webService';
-import { removeCart } from '../../store/slices/cart';
-import { removeFavoriteProducts } from '../../store/slices/favorites';
-import { logOutUser } from '../../store/slices/user';
+import { showAlert } from '../platform/alert';
+import { webService } from './webService';
+import { removeCart } from '../store/slices/cart';
+import { removeFavoriteProducts } from '../store/slices/favorites';
+import { logOutUser } from '../store/slices/user';
 
 /**
  * Signs out: sends the logout request, then clears the session, favourites and cart

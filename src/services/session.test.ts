@@ -1,18 +1,18 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { showAlert } from '../../platform/alert';
-import { webService } from '../../services/webService';
+import { showAlert } from '../platform/alert';
+import { webService } from './webService';
 import {
   addProductToFavorites,
   addProductToLastViewedProducts,
   loginUser,
   updateCart,
-} from '../../store';
-import { rootReducer } from '../../store/store';
-import { signOut } from './signOut';
+} from '../store';
+import { rootReducer } from '../store/store';
+import { signOut } from './session';
 
-jest.mock('../../services/webService', () => ({ webService: { logout: jest.fn() } }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./webService', () => ({ webService: { logout: jest.fn() } }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 const logout = webService.logout as jest.Mock;
 
 function signedInStore() {
