@@ -21,7 +21,6 @@ export { OneLineText, Text, type TextProps } from './Text';
 export * from './toast';
 export { EmptyContent, HomeButton, type EmptyContentProps } from './EmptyContent';
 export {
-  installmentPrice,
   InstallmentsModal,
   type InstallmentRow,
   type InstallmentsModalProps,
