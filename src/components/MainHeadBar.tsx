@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoPng, logoPng_aspectRatio } from '../config';
 import { useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/store';
+import { selectCartQuantity } from '../store/selectors';
 import { IconButton } from './buttons/IconButton';
 import { TextButton } from './buttons/TextButton';
 import { Text } from './Text';
@@ -19,14 +19,6 @@ export interface MainHeadBarProps {
   noSearchButton?: boolean;
   noAccountButton?: boolean;
   noCartButton?: boolean;
-}
-
-/** Sum of the cart's quantities. */
-export function selectCartQuantity(state: RootState): number {
-  return state.cart.products.reduce((sum, product) => {
-    const quantity = Number(product.QUANTITY);
-    return Number.isFinite(quantity) ? sum + quantity : sum;
-  }, 0);
 }
 
 /** A general title bar: back, logo or title, search, account and cart. */

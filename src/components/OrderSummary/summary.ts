@@ -1,4 +1,4 @@
-import { findAmountInCartBill } from '../../helpers/cartBill';
+import { BALANCE_LABEL, findAmountInCartBill, VOUCHER_LABEL } from '../../helpers/cartBill';
 import { turkishLowerCase } from '../../helpers/turkishCase';
 import type { BillRow } from '../../store/types';
 
@@ -6,8 +6,8 @@ import type { BillRow } from '../../store/types';
 export type OrderSummaryHost =
   'CartScreen' | 'CargoAddressSelectScreen' | 'PaymentScreen' | 'SuccessScreen' | 'FailedScreen';
 
-export const BALANCE_LABEL = 'bakiye';
-export const VOUCHER_LABEL = 'hediye çeki/kupon';
+// The labels live with the bill rules; the payment screen still reads them from here.
+export { BALANCE_LABEL, VOUCHER_LABEL };
 
 const isRow = (row: unknown): row is BillRow => typeof row === 'object' && row !== null;
 

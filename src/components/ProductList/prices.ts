@@ -1,12 +1,9 @@
+import { priceDigits } from '../../helpers/prices';
 import { isRecord, textOf } from '../../helpers/values';
 import type { CatalogProduct } from '../../services/types';
 
 /** The number made of a price text's digits alone; an empty text reads as 0. */
-export const digitsNumber = (text: unknown): number => {
-  const digits = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
-  const only = digits.replace(/\D/g, '');
-  return only === '' ? 0 : Number(only);
-};
+export const digitsNumber = (text: unknown): number => priceDigits(textOf(text));
 
 export interface CardPrices {
   /** Struck through; empty for none. */

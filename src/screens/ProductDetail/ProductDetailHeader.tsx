@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../components/buttons/IconButton';
-import { selectCartQuantity } from '../../components/MainHeadBar';
 import { Text } from '../../components/Text';
 import { useAppSelector } from '../../store/hooks';
+import { selectCartQuantity } from '../../store/selectors';
 
 /** The product pages' title bar height below the top inset; their layouts build on it. */
 export const productDetailHeadBarHeight = 45;
