@@ -1,6 +1,15 @@
-import { findAmountInCartBill } from '../../../helpers/cartBill';
+import {
+  BALANCE_LABEL,
+  balanceCovers,
+  findAmountInCartBill,
+  isSoldOut,
+  presentAmount,
+  unpaidTotal,
+  VOUCHER_LABEL,
+  voucherCovers,
+} from '../../../helpers/cartBill';
+import { liraOfText } from '../../../helpers/prices';
 import { isRecord } from '../../../helpers/values';
-import { BALANCE_LABEL, VOUCHER_LABEL } from '../../../components/OrderSummary/summary';
 import type { ApiReply } from '../../../services/httpClient';
 import type { InstallmentChoice } from '../../../services/types';
 import type { BillRow, CartProduct } from '../../../store/types';
@@ -212,10 +221,6 @@ export function listWithTransferAccount(
 export const activeTransferAccount = (list: readonly PaymentTypeInfo[]) =>
   transferAccounts(typeOf(list, 3)).find((account) => account.active === true);
 
-/** Absent when missing, zero or not a number. */
-const presentAmount = (amount: number | undefined) =>
-  amount !== undefined && Number.isFinite(amount) && amount !== 0 ? amount : undefined;
-
 /** What covers a free order; false when the bill shows neither balance nor voucher. */
 export function freeDeliveryInfo(bill: readonly BillRow[] | unknown): FreeDeliveryInfo | false {
   const balance = presentAmount(findAmountInCartBill([BALANCE_LABEL], bill));
@@ -262,7 +267,7 @@ export type OpeningGuard =
 export function openingGuard(products: unknown, bill: unknown): OpeningGuard {
   const rows = Array.isArray(products) ? (products as CartProduct[]) : [];
   if (rows.length === 0) return { kind: 'noProduct' };
-  if (rows.some((row) => isRecord(row) && Number(row.STATUS) === 2)) {
+  if (rows.some((row) => isRecord(row) && isSoldOut(row))) {
     return {
       kind: 'error',
       title: 'Tükenen Ürünler',
@@ -270,11 +275,9 @@ export function openingGuard(products: unknown, bill: unknown): OpeningGuard {
     };
   }
   const total = lastBillAmount(bill);
-  const noTotal = Number.isNaN(total) || total === 0;
-  const covered =
-    presentAmount(findAmountInCartBill([BALANCE_LABEL], bill)) !== undefined ||
-    presentAmount(findAmountInCartBill([VOUCHER_LABEL], bill)) !== undefined;
-  if (noTotal && !covered) {
+  // This guard reads a missing total as none and only an exact zero as free: below zero goes on.
+  const shownTotal = Number.isNaN(total) ? 0 : Math.abs(total);
+  if (unpaidTotal(shownTotal, balanceCovers(bill) || voucherCovers(bill))) {
     return {
       kind: 'error',
       title: 'Bir sorun oluştu',
@@ -284,10 +287,7 @@ export function openingGuard(products: unknown, bill: unknown): OpeningGuard {
   return { kind: 'none' };
 }
 
-const digitsOver100 = (text: string): number => {
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits) / 100;
-};
+const digitsOver100 = (text: string): number => liraOfText(text) ?? 0;
 
 /** The "begin_checkout" parameters of a cart. */
 export function beginCheckoutParams(products: unknown, bill: unknown) {
