@@ -1,4 +1,5 @@
 import { findCity, findTown } from '../../../data';
+import { mobilePhoneText } from '../../../helpers/formats';
 import { isRecord } from '../../../helpers/values';
 import type { ApiReply } from '../../../services/httpClient';
 import type { AddressRecord } from '../../../services/types';
@@ -20,5 +21,5 @@ export function placeLabel(address: AddressRecord): string {
 /** A saved phone is ten characters without the leading zero; anything else counts as none. */
 export function phoneLabel(phone: unknown): string {
   if (typeof phone !== 'string' || phone.length !== 10) return 'Telefon numarası eksik';
-  return `0(${phone.slice(0, 3)}) ${phone.slice(3, 6)} ${phone.slice(6, 8)} ${phone.slice(8)}`;
+  return mobilePhoneText(phone);
 }
