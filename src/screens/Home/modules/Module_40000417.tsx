@@ -10,6 +10,7 @@ import {
 
 import { OneLineText, Text } from '../../../components/Text';
 import { firmColor1_alt } from '../../../config';
+import { stringOf } from '../../../helpers/values';
 import { windowHeight, windowWidth } from '../../../helpers/windowMetrics';
 import { bottomTabBarHeight } from '../../../navigators/tabBarVisibility';
 import { StickedModules } from '../moduleRegistry';
@@ -64,7 +65,7 @@ export const Item = memo(function Item({ data, pictureWidth, pictureHeight }: It
         <OneLineText
           fontSize={13}
           style={styles.grow}
-          value={typeof data.NAME === 'string' ? data.NAME : ''}
+          value={stringOf(data.NAME)}
         />
         {data.MODEL_CODE ? (
           <HomeFavoriteButton
