@@ -1,6 +1,6 @@
 import { findCity, findTown } from '../../data';
 import { findAmountInCartBill, isSoldOut, unpaidTotal, VOUCHER_LABEL } from '../../helpers/cartBill';
-import { isRecord } from '../../helpers/values';
+import { isRecord, recordsOf } from '../../helpers/values';
 import type { ApiEnvelope, ApiReply } from '../../services/httpClient';
 import type { AddressRecord, Id } from '../../services/types';
 import type { BillRow, CartProduct } from '../../store/types';
@@ -80,7 +80,7 @@ export function readAddressStep(reply: ApiReply<unknown> | undefined): AddressSt
   const body = bodyOf(reply);
   if (!body || body.status !== true) return { kind: 'failure' };
   const data = isRecord(body.data) ? body.data : {};
-  const addresses = Array.isArray(data.address) ? data.address.filter(isRecord) : [];
+  const addresses = recordsOf(data.address);
   if (addresses.length === 0) return { kind: 'noAddress' };
   if (!Array.isArray(data.cargo)) return { kind: 'failure' };
   return {

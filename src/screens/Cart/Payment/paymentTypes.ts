@@ -9,7 +9,7 @@ import {
   voucherCovers,
 } from '../../../helpers/cartBill';
 import { liraOfText } from '../../../helpers/prices';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, recordsOf } from '../../../helpers/values';
 import type { ApiReply } from '../../../services/httpClient';
 import type { InstallmentChoice } from '../../../services/types';
 import type { BillRow, CartProduct } from '../../../store/types';
@@ -129,8 +129,7 @@ export const typeOf = (list: readonly PaymentTypeInfo[], id: number): PaymentTyp
   list.find((type) => typeId(type.id) === id);
 
 const entriesOf = (type: PaymentTypeInfo | undefined): Record<string, unknown>[] => {
-  const data = type?.extraData?.data;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return recordsOf(type?.extraData?.data);
 };
 
 export const transferAccounts = (type: PaymentTypeInfo | undefined): TransferAccount[] =>
@@ -291,12 +290,12 @@ const digitsOver100 = (text: string): number => liraOfText(text) ?? 0;
 
 /** The "begin_checkout" parameters of a cart. */
 export function beginCheckoutParams(products: unknown, bill: unknown) {
-  const rows = Array.isArray(bill) ? bill.filter(isRecord) : [];
+  const rows = recordsOf(bill);
   const amount = rows.find((row) => row.text === 'Toplam Tutar')?.amount;
   let value: unknown;
   if (typeof amount === 'number') value = amount;
   else if (typeof amount === 'string') value = digitsOver100(amount) || amount;
-  const items = (Array.isArray(products) ? products.filter(isRecord) : []).map((row) => ({
+  const items = recordsOf(products).map((row) => ({
     item_id: row.PRODUCT_ID,
     item_name: row.NAME,
     price: digitsOver100(

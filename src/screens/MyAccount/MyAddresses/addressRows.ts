@@ -1,6 +1,6 @@
 import { findCity, findTown } from '../../../data';
 import { mobilePhoneText } from '../../../helpers/formats';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, recordsOf } from '../../../helpers/values';
 import type { ApiReply } from '../../../services/httpClient';
 import type { AddressRecord } from '../../../services/types';
 
@@ -8,7 +8,7 @@ import type { AddressRecord } from '../../../services/types';
 export function addressesOf(reply: ApiReply<unknown> | undefined): AddressRecord[] {
   const body = reply?.data;
   const data = isRecord(body) && isRecord(body.data) ? body.data : undefined;
-  return Array.isArray(data?.address) ? (data.address.filter(isRecord) as AddressRecord[]) : [];
+  return recordsOf<AddressRecord>(data?.address);
 }
 
 /** "District/Province", each name looked up in the built-in tables. */
