@@ -10,7 +10,7 @@ import {
 
 import { OneLineText, Text } from '../../../components/Text';
 import { firmColor1_alt } from '../../../config';
-import { stringOf } from '../../../helpers/values';
+import { optionalText, stringOf } from '../../../helpers/values';
 import { windowHeight, windowWidth } from '../../../helpers/windowMetrics';
 import { bottomTabBarHeight } from '../../../navigators/tabBarVisibility';
 import { StickedModules } from '../moduleRegistry';
@@ -55,7 +55,7 @@ export const Item = memo(function Item({ data, pictureWidth, pictureHeight }: It
   const discounted = isDiscounted(data);
   return (
     <ProductCard
-      media={typeof data.PHOTO === 'string' ? data.PHOTO : undefined}
+      media={optionalText(data.PHOTO)}
       pictureWidth={pictureWidth}
       pictureHeight={pictureHeight}
       onPress={() => openProduct(navigation, data.PRODUCT_ID)}

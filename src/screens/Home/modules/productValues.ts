@@ -1,5 +1,5 @@
 import { priceFormat } from '../../../helpers/formats';
-import { isEmpty, isRecord, stringOf } from '../../../helpers/values';
+import { isEmpty, isRecord, optionalText, stringOf } from '../../../helpers/values';
 import type { Id } from '../../../services/types';
 import type { CalculatedPrices, StoredProduct } from '../../../store/types';
 import { moduleRows } from '../moduleData';
@@ -137,9 +137,9 @@ export type CardProduct = StoredProduct & Record<string, unknown>;
 /** The favourites entry of a product card: a catalogue product as it is, a home product in the list's form. */
 export function homeFavoriteEntry(product: CardProduct): StoredProduct {
   if (!isEmpty(product.modelCode)) return product;
-  const photo = typeof product.PHOTO === 'string' ? product.PHOTO : undefined;
+  const photo = optionalText(product.PHOTO);
   return {
-    name: typeof product.NAME === 'string' ? product.NAME : undefined,
+    name: optionalText(product.NAME),
     images: photo === undefined ? [] : [photo],
     photo,
     productId: product.PRODUCT_ID as Id | undefined,
