@@ -8,6 +8,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../helpers/windowMetrics';
+import { optionalText } from '../helpers/values';
 import type { PushMessage } from '../platform/push';
 import { IconButton } from './buttons';
 import { RealSizedImage } from './RealSizedImage';
@@ -47,8 +48,6 @@ export function pushImageAddress(message: PushMessage): string | undefined {
       : message.notification?.android?.imageUrl;
   return isWebAddress(platformImage) ? platformImage : undefined;
 }
-
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 type Phase = 'hidden' | 'entering' | 'shown' | 'leaving';
 
@@ -101,8 +100,8 @@ export function InAppNotification({ data, close }: InAppNotificationProps) {
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   if (phase === 'hidden' || !shownMessage) return null;
-  const title = text(shownMessage.notification?.title);
-  const body = text(shownMessage.notification?.body);
+  const title = optionalText(shownMessage.notification?.title) || undefined;
+  const body = optionalText(shownMessage.notification?.body) || undefined;
   const image = pushImageAddress(shownMessage);
 
   return (

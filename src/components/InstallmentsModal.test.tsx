@@ -4,23 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { webService } from '../services/webService';
-import { banksOf, installmentPrice, InstallmentsModal } from './InstallmentsModal';
-
-describe('installmentPrice', () => {
-  it.each<[string, unknown, number | undefined]>([
-    ['a text with a thousands point', '1.299,90 TL', 1299.9],
-    ['a text of decimals', '99,90 TL', 99.9],
-    ['a bill amount in lira', 1299.9, 1299.9],
-    ['an empty text', '', undefined],
-    ['a text without digits', 'TL', undefined],
-    ['a zero', '0,00 TL', undefined],
-    ['no price', undefined, undefined],
-    ['a record', { amount: 5 }, undefined],
-    ['a number that is none', Number.NaN, undefined],
-  ])('%s', (_name, given, expected) => {
-    expect(installmentPrice(given)).toBe(expected);
-  });
-});
+import { banksOf, InstallmentsModal } from './InstallmentsModal';
 
 describe('banksOf', () => {
   it('keeps the banks whose rows are lists, in reply order', () => {

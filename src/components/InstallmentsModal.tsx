@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { badgeHost } from '../config';
+import { installmentPrice } from '../helpers/prices';
 import { useMounted } from '../helpers/useMounted';
-import { isRecord } from '../helpers/values';
+import { isRecord, primitiveText } from '../helpers/values';
 import { windowHeight } from '../helpers/windowMetrics';
 import { showAlert } from '../platform/alert';
 import { webService } from '../services/webService';
@@ -37,23 +38,6 @@ export interface InstallmentsModalProps {
   /** Leaves out the payment type boxes. */
   disableSalePrice?: boolean;
 }
-
-/**
- * The `PRICE` to ask with: a number is lira as it is, a text its digits over 100
- * ("99,90 TL" is 99.9); nothing for anything else or a zero.
- */
-export function installmentPrice(salePrice: unknown): number | undefined {
-  if (typeof salePrice === 'number') {
-    return Number.isFinite(salePrice) && salePrice > 0 ? salePrice : undefined;
-  }
-  if (typeof salePrice !== 'string') return undefined;
-  const digits = salePrice.replace(/\D/g, '');
-  const price = digits === '' ? 0 : Number(digits) / 100;
-  return price > 0 ? price : undefined;
-}
-
-const asText = (value: unknown) =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 /** The banks in reply order; entries that are not lists of rows are left out. */
 export function banksOf(data: unknown): InstallmentBank[] | undefined {
@@ -134,8 +118,8 @@ export function InstallmentsModal({
             <Text value="Ödeme Seçenekleri" weight={3} fontSize={17} style={styles.title} />
             {paymentTypes.map((type, index) => (
               <View key={index} style={styles.typeBox} testID={`payment-type-${index}`}>
-                <Text value={asText(type.NAME)} weight={1} style={styles.centred} />
-                <Text value={asText(type.PRICE)} weight={3} style={styles.centred} />
+                <Text value={primitiveText(type.NAME)} weight={1} style={styles.centred} />
+                <Text value={primitiveText(type.PRICE)} weight={3} style={styles.centred} />
               </View>
             ))}
           </>
@@ -143,7 +127,7 @@ export function InstallmentsModal({
         <Text value="Taksit Seçenekleri" weight={3} fontSize={17} style={styles.title} />
         <ScrollView horizontal style={styles.strip} testID="installment-banks">
           {(banks ?? []).map((entry, index) => {
-            const logo = asText(entry.rows[0]?.LOGO);
+            const logo = primitiveText(entry.rows[0]?.LOGO);
             return (
               <TouchableOpacity
                 key={entry.name}
@@ -174,9 +158,9 @@ export function InstallmentsModal({
         </View>
         {(bank?.rows ?? []).map((row, index) => (
           <View key={index} style={styles.row} testID={`installment-row-${index}`}>
-            <Text value={`${asText(row.INSTALLMENT)} Taksit`} style={styles.cell} />
-            <Text value={asText(row.MONTHLY_PAYMENT)} style={styles.cell} />
-            <Text value={asText(row.TOTAL_PAYMENT)} style={styles.cell} />
+            <Text value={`${primitiveText(row.INSTALLMENT)} Taksit`} style={styles.cell} />
+            <Text value={primitiveText(row.MONTHLY_PAYMENT)} style={styles.cell} />
+            <Text value={primitiveText(row.TOTAL_PAYMENT)} style={styles.cell} />
           </View>
         ))}
       </ScrollView>

@@ -8,7 +8,7 @@ import { TextButton } from './buttons/TextButton';
 import { backInStack } from './header/backRules';
 import { TitleBar, type TitleBarLook } from './header/TitleBar';
 
-export { selectCartQuantity } from './header/CartButton';
+export { selectCartQuantity } from '../store/selectors';
 
 export interface MainHeadBarProps {
   navigation: NavigationProp<ParamListBase>;

@@ -15,13 +15,12 @@ export { fixedFromCharCode, Icon, iconFontFamily, type IconProps } from './Icon'
 export { fontawesomeFamilies } from './iconFamilies';
 export { InViewPort, type InViewPortProps } from './InViewPort';
 export { isLetMeKnowFormValid, LetMeKnowModal, type LetMeKnowModalProps } from './LetMeKnowModal';
-export { MainHeadBar, selectCartQuantity, type MainHeadBarProps } from './MainHeadBar';
+export { MainHeadBar, type MainHeadBarProps } from './MainHeadBar';
 export { RealSizedImage, type RealSizedImageProps } from './RealSizedImage';
 export { OneLineText, Text, type TextProps } from './Text';
 export * from './toast';
 export { EmptyContent, HomeButton, type EmptyContentProps } from './EmptyContent';
 export {
-  installmentPrice,
   InstallmentsModal,
   type InstallmentRow,
   type InstallmentsModalProps,

@@ -1,4 +1,10 @@
-import { findAmountInCartBill } from './cartBill';
+import {
+  balanceCovers,
+  findAmountInCartBill,
+  isSoldOut,
+  unpaidTotal,
+  voucherCovers,
+} from './cartBill';
 import { turkishCaseEquals, turkishLowerCase, turkishUpperCase } from './turkishCase';
 
 describe('Turkish case', () => {
@@ -55,5 +61,39 @@ describe('findAmountInCartBill', () => {
 
   test('a matching amount that is not a number gives NaN', () => {
     expect(findAmountInCartBill(['kargo'], bill)).toBeNaN();
+  });
+});
+
+describe('what covers a bill', () => {
+  const bill = (text: string, amount: unknown) => [{ text, amount }, { text: 'Toplam', amount: 0 }];
+  it.each<[unknown, boolean, boolean]>([
+    [bill('Bakiye', '-50'), true, false],
+    [bill('HEDİYE ÇEKİ/KUPON', -20), false, true],
+    [bill('Bakiye', 0), false, false],
+    [bill('Hediye çeki/kupon', 'yok'), false, false],
+    [[], false, false],
+    [undefined, false, false],
+  ])('%j: balance %p, voucher %p', (given, balance, voucher) => {
+    expect(balanceCovers(given)).toBe(balance);
+    expect(voucherCovers(given)).toBe(voucher);
+  });
+
+  it.each<[number, boolean, boolean]>([
+    [0, false, true],
+    [-5, false, true],
+    [0, true, false],
+    [10, false, false],
+    [Number.NaN, false, false],
+  ])('a total of %p, covered %p, is unpaid: %p', (total, covered, expected) => {
+    expect(unpaidTotal(total, covered)).toBe(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [2, true],
+    ['2', true],
+    [1, false],
+    [undefined, false],
+  ])('a row of status %p is sold out: %p', (status, expected) => {
+    expect(isSoldOut({ STATUS: status })).toBe(expected);
   });
 });

@@ -23,3 +23,27 @@ export function findAmountInCartBill(labels: readonly string[], bill: unknown): 
   }
   return undefined;
 }
+
+export const BALANCE_LABEL = 'bakiye';
+export const VOUCHER_LABEL = 'hediye çeki/kupon';
+
+/** A cart row the shop marked sold out. */
+export const isSoldOut = (row: { STATUS?: unknown }): boolean => Number(row.STATUS) === 2;
+
+/** Absent when missing, zero or not a finite number. */
+export const presentAmount = (amount: number | undefined): number | undefined =>
+  amount !== undefined && Number.isFinite(amount) && amount !== 0 ? amount : undefined;
+
+/** The bill shows a balance row with an amount. */
+export const balanceCovers = (bill: unknown): boolean =>
+  presentAmount(findAmountInCartBill([BALANCE_LABEL], bill)) !== undefined;
+
+/** The bill shows a voucher row with an amount. */
+export const voucherCovers = (bill: unknown): boolean =>
+  presentAmount(findAmountInCartBill([VOUCHER_LABEL], bill)) !== undefined;
+
+/**
+ * A cart with nothing to pay may not go on unless something (a coupon, a voucher, the
+ * balance) covers it. A total that is not a number is not this case: the server decides.
+ */
+export const unpaidTotal = (total: number, covered: boolean): boolean => total <= 0 && !covered;

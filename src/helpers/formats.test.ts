@@ -1,4 +1,4 @@
-import { phoneNumberFormat, priceFormat } from './formats';
+import { mobilePhoneText, phoneNumberFormat, priceFormat } from './formats';
 
 describe('priceFormat', () => {
   test.each([
@@ -60,5 +60,19 @@ describe('phoneNumberFormat', () => {
   test('reads a number or no value too', () => {
     expect(phoneNumberFormat(5321234567)).toBe('(532) 123 45 67');
     expect(phoneNumberFormat(undefined)).toBe('');
+  });
+});
+
+describe('mobilePhoneText', () => {
+  it.each<[unknown, string]>([
+    ['5321234567', '0(532) 123 45 67'],
+    ['05321234567', '0(532) 123 45 67'],
+    ['+90 532 123 45 67', '0(532) 123 45 67'],
+    [5321234567, '0(532) 123 45 67'],
+    ['53212', '0(532) 12'],
+    ['', ''],
+    [null, ''],
+  ])('writes %p as %p', (given, expected) => {
+    expect(mobilePhoneText(given)).toBe(expected);
   });
 });

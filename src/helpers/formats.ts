@@ -1,3 +1,17 @@
+import { formatWithMask, type MaskArray } from 'react-native-mask-input';
+
+import { digitsOf } from './values';
+
+const digit = /\d/;
+
+// 0(532) 123 45 67
+// prettier-ignore
+export const phoneMask: MaskArray = ['0', '(', digit, digit, digit, ')', ' ', digit, digit, digit, ' ', digit, digit, ' ', digit, digit];
+
+/** A mobile number's last ten digits in the phone field's mask, as far as they go. */
+export const mobilePhoneText = (value: unknown): string =>
+  formatWithMask({ text: digitsOf(value).slice(-10), mask: phoneMask }).masked;
+
 // A number with one or two decimals, the integer part either plain digits or digits with
 // one three-digit thousands group; the plain form is tried first. The character after the
 // number is taken in, so the scan resumes behind it.

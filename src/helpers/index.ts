@@ -15,7 +15,8 @@ export {
   consoleWarn,
 } from './developerLog';
 export { fontFamily, fontResize } from './fonts';
-export { phoneNumberFormat, priceFormat } from './formats';
+export { mobilePhoneText, phoneNumberFormat, priceFormat } from './formats';
+export { installmentPrice, liraOfText, priceDigits } from './prices';
 export { transpose } from './transpose';
 export { agreementLinkTarget } from './agreementLink';
 export {

@@ -1,4 +1,20 @@
-import { addZero, cloneObj, isEmail, isEmpty, isZero, mergeStyles } from './values';
+import {
+  addZero,
+  cloneObj,
+  digitsOf,
+  filledText,
+  idOf,
+  isEmail,
+  isEmpty,
+  isFullName,
+  isZero,
+  mergeStyles,
+  optionalText,
+  primitiveText,
+  recordOf,
+  stringOf,
+  textOf,
+} from './values';
 
 jest.mock('./developmentMode', () => ({ isDevelopmentMode: () => false }));
 
@@ -102,5 +118,56 @@ describe('addZero', () => {
     [undefined, undefined, undefined],
   ])('addZero(%p, %p) is %p', (value, width, expected) => {
     expect(addZero(value, width)).toBe(expected);
+  });
+});
+
+describe('reply readers', () => {
+  // Each reader keeps to its own rule for the values where they part ways.
+  it.each<[unknown, string, string, string | undefined, string | undefined, string, string]>([
+    // value, textOf, stringOf, optionalText, filledText, primitiveText, digitsOf
+    ['0(532) 12', '0(532) 12', '0(532) 12', '0(532) 12', '0(532) 12', '0(532) 12', '053212'],
+    ['  ', '  ', '  ', '  ', undefined, '  ', ''],
+    ['', '', '', '', undefined, '', ''],
+    [42, '42', '', undefined, undefined, '42', '42'],
+    [true, '', '', undefined, undefined, 'true', ''],
+    [null, '', '', undefined, undefined, '', ''],
+    [undefined, '', '', undefined, undefined, '', ''],
+    [['5'], '', '', undefined, undefined, '', ''],
+    [{ a: 1 }, '', '', undefined, undefined, '', ''],
+  ])('reads %p', (value, text, string, optional, filled, primitive, digits) => {
+    expect([
+      textOf(value),
+      stringOf(value),
+      optionalText(value),
+      filledText(value),
+      primitiveText(value),
+      digitsOf(value),
+    ]).toEqual([text, string, optional, filled, primitive, digits]);
+  });
+
+  it.each<[unknown, boolean, string | number | undefined]>([
+    [{ a: 1 }, true, undefined],
+    [[{ a: 1 }], false, undefined],
+    [null, false, undefined],
+    ['7', false, '7'],
+    [0, false, 0],
+    [true, false, undefined],
+  ])('takes %p as a record: %p, as an id: %p', (value, isRecordValue, id) => {
+    expect(recordOf(value) !== undefined).toBe(isRecordValue);
+    expect(idOf(value)).toBe(id);
+  });
+});
+
+describe('isFullName', () => {
+  it.each<[string, boolean]>([
+    ['Ayşe Yılmaz', true],
+    ['  Ayşe Yılmaz  ', true],
+    ['Ali Can Er', true],
+    ['Ayşe', false],
+    ['Ayşe Y', false],
+    ['Ayşe  Yılmaz', false],
+    ['', false],
+  ])('%p is a full name: %p', (text, expected) => {
+    expect(isFullName(text)).toBe(expected);
   });
 });

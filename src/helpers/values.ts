@@ -25,6 +25,38 @@ export function recordsOf<T extends object = Record<string, unknown>>(value: unk
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+/** The record, or undefined for anything else (lists included). */
+export const recordOf = (value: unknown): Record<string, unknown> | undefined =>
+  isRecord(value) ? value : undefined;
+
+/** A text only; numbers and everything else give the empty text. */
+export const stringOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A text as it is (blank and empty included), else undefined. */
+export const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A text with something in it besides blanks, as it is; else undefined. */
+export const filledText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** An id as it was sent: a text or a number; else undefined. */
+export const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** A primitive written as text; none, absent, records and lists give the empty text. */
+export const primitiveText = (value: unknown): string =>
+  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+
+/** The digits of a text or a number; anything else has none. */
+export const digitsOf = (value: unknown): string => textOf(value).replace(/\D/g, '');
+
+/** The name rule: after a trim, at least two words split by " ", each of two or more characters. */
+export function isFullName(text: string): boolean {
+  const words = text.trim().split(' ');
+  return words.length >= 2 && words.every((word) => word.length >= 2);
+}
+
 /** True for none, absent, the empty text and a record or list without entries; 0, false and blanks are not empty. */
 export function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true;

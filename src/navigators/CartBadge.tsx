@@ -2,16 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { useAppSelector } from '../store';
-import type { CartProduct } from '../store/types';
-
-/** The number of pieces in the cart: the sum of the rows' quantities. */
-export function cartQuantity(products: readonly CartProduct[]): number {
-  return products.reduce((sum, row) => sum + (Number(row.QUANTITY) || 0), 0);
-}
+import { selectCartQuantity } from '../store/selectors';
 
 /** The count over the cart tab's icon; nothing below 1. */
 export function CartBadge() {
-  const count = useAppSelector((state) => cartQuantity(state.cart.products));
+  const count = useAppSelector(selectCartQuantity);
   if (count < 1) return null;
   return (
     <View style={styles.pill} testID="cart-badge" pointerEvents="none">

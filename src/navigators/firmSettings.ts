@@ -1,5 +1,5 @@
 import { consoleError, errorSummary } from '../helpers/developerLog';
-import { isEmpty } from '../helpers/values';
+import { isEmpty, isRecord } from '../helpers/values';
 import { webService } from '../services/webService';
 import type { AppDispatch } from '../store';
 import {
@@ -33,8 +33,8 @@ export async function loadFirmAppSettings(dispatch: AppDispatch): Promise<void> 
     const reply = await webService.getFirmAppSettings();
     const body = reply.data;
     const data = body?.data;
-    if (body?.status === true && data && typeof data === 'object' && !Array.isArray(data)) {
-      dispatch(setFirmSettingsData(firmSettingsFromReply(data as Record<string, unknown>)));
+    if (body?.status === true && isRecord(data)) {
+      dispatch(setFirmSettingsData(firmSettingsFromReply(data)));
       return;
     }
     consoleError('BottomTabNavigator', 'Firma ayarları alınamadı', { status: reply.status });

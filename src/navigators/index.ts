@@ -1,5 +1,5 @@
 export { BottomTabNavigator, NavigatorReadiness } from './BottomTabNavigator';
-export { CartBadge, cartQuantity } from './CartBadge';
+export { CartBadge } from './CartBadge';
 export { linking } from './linking';
 export { navigationRef } from './navigationRef';
 export { setStackName, StackNameTracker } from './StackNameTracker';

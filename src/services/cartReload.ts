@@ -1,4 +1,5 @@
 import { errorSummary } from '../helpers/developerLog';
+import { isRecord } from '../helpers/values';
 import { updateCart, type UpdateCartPayload } from '../store/slices/cart';
 import type { UserSession } from '../store/slices/user';
 import { getCart } from './webService';
@@ -13,10 +14,6 @@ interface CartDispatch {
 
 const sessionToken = (_dispatch: never, getState: () => SessionState) =>
   getState().user?.accessToken ?? null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Replaces the cart slice with the server's cart. Fails (and leaves the slice alone) when

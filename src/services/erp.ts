@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { timeLimits } from '../config';
+import { stringOf } from '../helpers/values';
 import { endpoints } from './endpoints';
 
 // The ERP integrator has its own client without the shop's steps: no shop headers, no member
@@ -48,7 +49,7 @@ async function send(
     headers,
     data: body === undefined ? undefined : JSON.stringify(body),
   });
-  const text = typeof response.data === 'string' ? response.data : '';
+  const text = stringOf(response.data);
   return {
     status: response.status,
     text: async () => text,

@@ -1,6 +1,6 @@
 import { consoleError } from '../helpers/developerLog';
 import { isDevelopmentMode } from '../helpers/developmentMode';
-import { isEmpty, recordsOf } from '../helpers/values';
+import { isEmpty, isRecord, recordsOf } from '../helpers/values';
 import type { ApiEnvelope } from './httpClient';
 import type { CatalogProduct, ColorOption, Id, ProductSize } from './types';
 import { webService } from './webService';
@@ -21,10 +21,6 @@ export interface ProductIdentity {
 }
 
 const hasEntries = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const recordListFields = ['color', 'colors', 'sizes', 'size'] as const;
 

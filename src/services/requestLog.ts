@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { consoleLog } from '../helpers/developerLog';
-import { addZero } from '../helpers/values';
+import { addZero, isRecord } from '../helpers/values';
 
 // Fields whose values never reach a log line: passwords, one-time codes, tokens, card data.
 const SECRET_FIELDS = new Set([
@@ -25,10 +25,6 @@ const SECRET_FIELDS = new Set([
 // Header names are compared lower-cased.
 const SECRET_HEADERS = new Set(['authorization', 'fcmtoken']);
 export const MASK = '***';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -1,5 +1,5 @@
 import { findCity, findTown } from '../../data';
-import { isEmpty, textOf } from '../../helpers/values';
+import { digitsOf, isEmpty, textOf } from '../../helpers/values';
 import type { AddressRecord, Id } from '../../services/types';
 
 export enum ModalType {
@@ -86,9 +86,6 @@ export function defaultAddressRecord(): AddressFormModel {
     taxNumber: '',
   };
 }
-
-export const digitsOf = (text: unknown): string =>
-  typeof text === 'string' || typeof text === 'number' ? String(text).replace(/\D/g, '') : '';
 
 export const lastTenDigits = (text: unknown): string => digitsOf(text).slice(-10);
 

@@ -1,13 +1,14 @@
-import { findAmountInCartBill } from '../../helpers/cartBill';
+import { BALANCE_LABEL, findAmountInCartBill, VOUCHER_LABEL } from '../../helpers/cartBill';
 import { turkishLowerCase } from '../../helpers/turkishCase';
+import { stringOf } from '../../helpers/values';
 import type { BillRow } from '../../store/types';
 
 /** The hosts whose route names change what the summary shows or allows. */
 export type OrderSummaryHost =
   'CartScreen' | 'CargoAddressSelectScreen' | 'PaymentScreen' | 'SuccessScreen' | 'FailedScreen';
 
-export const BALANCE_LABEL = 'bakiye';
-export const VOUCHER_LABEL = 'hediye çeki/kupon';
+// The labels live with the bill rules; the payment screen still reads them from here.
+export { BALANCE_LABEL, VOUCHER_LABEL };
 
 const isRow = (row: unknown): row is BillRow => typeof row === 'object' && row !== null;
 
@@ -27,7 +28,7 @@ export function isBalanceRow(row: BillRow): boolean {
 function sumText(rows: readonly BillRow[], currency: string | undefined): string {
   const sum = rows.reduce((total, row) => total + Number(row.amount), 0);
   if (!Number.isFinite(sum)) return '';
-  const unit = typeof currency === 'string' ? currency : '';
+  const unit = stringOf(currency);
   const digits = sum.toFixed(2);
   return turkishLowerCase(unit) === 'usd' ? `${unit} ${digits}` : `${digits} ${unit}`;
 }

@@ -1,4 +1,5 @@
 import { badgeHost } from '../../config';
+import { priceDigits } from '../../helpers/prices';
 import { isRecord } from '../../helpers/values';
 import type { CatalogProduct } from '../../services/types';
 
@@ -28,11 +29,6 @@ export interface BadgeValue {
 }
 
 const DAY_MS = 86_400_000;
-
-const digitsOf = (text: unknown): number => {
-  const digits = String(text ?? '').replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits);
-};
 
 /** Whether an address names an SVG picture: its last "." part, cut at "&", lower-cased. */
 export function isSvgAddress(uri: string): boolean {
@@ -103,8 +99,8 @@ export function getBadgeValues(
   const thema = isRecord(setting.thema) ? (setting as BadgeConfig).thema! : {};
   const fileName =
     typeof thema.itemList === 'string' ? (thema.itemList.split('||')[1] ?? '').trim() : '';
-  const width = digitsOf(thema.setWidth);
-  const height = digitsOf(thema.setHeight);
+  const width = priceDigits(thema.setWidth);
+  const height = priceDigits(thema.setHeight);
   if (fileName === '' || width === 0 || height === 0) return none;
   const style: BadgeStyle = type === 1 ? { width, aspectRatio: width / height } : { width, height };
   return { [position]: { type, value: { uri: badgeAddress(fileName), style } } };

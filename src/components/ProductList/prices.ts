@@ -1,12 +1,6 @@
+import { priceDigits } from '../../helpers/prices';
 import { isRecord, textOf } from '../../helpers/values';
 import type { CatalogProduct } from '../../services/types';
-
-/** The number made of a price text's digits alone; an empty text reads as 0. */
-export const digitsNumber = (text: unknown): number => {
-  const digits = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
-  const only = digits.replace(/\D/g, '');
-  return only === '' ? 0 : Number(only);
-};
 
 export interface CardPrices {
   /** Struck through; empty for none. */
@@ -23,9 +17,9 @@ export interface CardPrices {
 export function cardPrices(product: CatalogProduct): CardPrices {
   const prices = isRecord(product.calculatedPrices) ? product.calculatedPrices : undefined;
   if (!prices) return { lined: '', sale: '' };
-  const lined = digitsNumber(prices.linedPrice);
-  const sale = digitsNumber(prices.salePrice);
-  const old = digitsNumber(prices.oldPrice);
+  const lined = priceDigits(textOf(prices.linedPrice));
+  const sale = priceDigits(textOf(prices.salePrice));
+  const old = priceDigits(textOf(prices.oldPrice));
   const campaignPresent = product.campaingName !== undefined && product.campaingName !== null;
   const struck =
     campaignPresent && old !== 0 && lined === sale && old > lined

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { consoleLog } from '../../helpers/developerLog';
 import { useMounted } from '../../helpers/useMounted';
-import { isEmpty, isRecord } from '../../helpers/values';
+import { isEmpty, isRecord, stringOf } from '../../helpers/values';
 import { showAlert } from '../../platform/alert';
 import { webService } from '../../services/webService';
 import { useAppDispatch } from '../../store/hooks';
@@ -34,7 +34,7 @@ export const FavoriteProduct = memo(function FavoriteProduct({
   const [removing, setRemoving] = useState(false);
   const [outOfStock, setOutOfStock] = useState(false);
   const { width, height, marginRight, isInfoSideVisible } = data.styles;
-  const name = typeof data.name === 'string' ? data.name : '';
+  const name = stringOf(data.name);
   const images = useMemo(() => imagesOf(data.images), [data.images]);
 
   const open = () => {

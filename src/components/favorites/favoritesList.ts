@@ -3,10 +3,10 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { consoleLog } from '../../helpers/developerLog';
 import { isRecord } from '../../helpers/values';
 import { webService } from '../../services/webService';
+import { cartQuantity } from '../../store/selectors';
 import type { RootState } from '../../store/store';
 import { removeFavoriteProducts, setProductsOfFavorites } from '../../store/slices/favorites';
 import type { CartProduct, StoredProduct } from '../../store/types';
-import { cartQuantity } from '../../navigators/CartBadge';
 import { showToastMessage } from '../toast/showToastMessage';
 import { TOAST_RED } from '../toast/Toast';
 

@@ -2,17 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
+import { selectCartQuantity } from '../../store/selectors';
 import { IconButton } from '../buttons/IconButton';
 import { Text } from '../Text';
-
-/** Sum of the cart's quantities. */
-export function selectCartQuantity(state: RootState): number {
-  return state.cart.products.reduce((sum, product) => {
-    const quantity = Number(product.QUANTITY);
-    return Number.isFinite(quantity) ? sum + quantity : sum;
-  }, 0);
-}
 
 /** Opens the cart; a stack that grew out of the cart screen goes back to it instead of stacking another. */
 export function openCart(navigation: Pick<NavigationProp<ParamListBase>, 'getState' | 'goBack' | 'navigate'>) {

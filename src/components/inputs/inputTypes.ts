@@ -2,6 +2,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { formatWithMask } from 'react-native-mask-input';
 import type { MaskArray } from 'react-native-mask-input';
 
+import { phoneMask } from '../../helpers/formats';
+
 export type InputFieldType =
   | 'default'
   | 'password'
@@ -29,9 +31,7 @@ export const inputKeyboardTypes: Readonly<Partial<Record<string, KeyboardTypeOpt
   });
 
 export const inputMasks: Readonly<Partial<Record<string, MaskArray>>> = Object.freeze({
-  // 0(532) 123 45 67
-  // prettier-ignore
-  phone: ['0', '(', digit, digit, digit, ')', ' ', digit, digit, digit, ' ', digit, digit, ' ', digit, digit],
+  phone: phoneMask,
   // TR + 24 letters or digits grouped 2 4 4 4 4 4 2
   // prettier-ignore
   iban: [

@@ -10,9 +10,10 @@ import { useModalVisibility } from '../../components/modal/useModalVisibility';
 import { showToastMessage } from '../../components/toast/showToastMessage';
 import { TOAST_RED, type ToastButtonItem } from '../../components/toast/Toast';
 import { Text } from '../../components/Text';
+import { isSoldOut } from '../../helpers/cartBill';
 import { priceFormat } from '../../helpers/formats';
 import { turkishUpperCase } from '../../helpers/turkishCase';
-import { isEmpty, isRecord } from '../../helpers/values';
+import { isEmpty, isRecord, textOf } from '../../helpers/values';
 import { windowWidth } from '../../helpers/windowMetrics';
 import { showAlert } from '../../platform/alert';
 import { webService } from '../../services/webService';
@@ -24,7 +25,6 @@ import {
 } from '../../store/slices/favorites';
 import { setCartScreenActiveTab } from '../../store/slices/screens';
 import type { CartProduct } from '../../store/types';
-import { fieldText, isSoldOut } from './cartRows';
 import { QuantitySelectionModal } from './QuantitySelectionModal';
 
 /** Idle (false), "favorite" while a toggle runs, or "remove_<position>" while a row goes. */
@@ -65,11 +65,11 @@ function CartItemView({
   const [kind, position] = buttonsDisabled === false ? [null, -1] : splitOperation(buttonsDisabled);
   const soldOut = isSoldOut(item);
   const prices = isRecord(item.calculatedPrices) ? item.calculatedPrices : {};
-  const lined = fieldText(prices.linedPrice);
-  const sale = fieldText(prices.salePrice);
+  const lined = textOf(prices.linedPrice);
+  const sale = textOf(prices.salePrice);
   const struck = lined !== '' && lined !== sale;
-  const campaign = fieldText(item.CAMPAING_NAME);
-  const photo = fieldText(item.PHOTO);
+  const campaign = textOf(item.CAMPAING_NAME);
+  const photo = textOf(item.PHOTO);
   const busy = buttonsDisabled !== false;
 
   const onFavoritesButtonPressed = useCallback(async () => {
@@ -86,7 +86,7 @@ function CartItemView({
     setButtonsDisabled('favorite');
     let body: unknown;
     try {
-      body = (await webService.toggleFavoriteProduct(fieldText(item.MODEL_CODE))).data;
+      body = (await webService.toggleFavoriteProduct(textOf(item.MODEL_CODE))).data;
     } catch {
       body = undefined;
     }
@@ -135,7 +135,7 @@ function CartItemView({
   }, [dispatch, item, member, navigation, setButtonsDisabled]);
 
   const askToRemove = () => {
-    const lead = `${fieldText(item.QUANTITY)} adet ürünü sepetinizden çıkartmak üzeresiniz.`;
+    const lead = `${textOf(item.QUANTITY)} adet ürünü sepetinizden çıkartmak üzeresiniz.`;
     const remove = () => onRemoveButtonPressed(item, index);
     if (favorite || !member) {
       showAlert('Ürün Sepetten Çıkartılacak', `${lead}\nEmin misiniz?`, [
@@ -177,7 +177,7 @@ function CartItemView({
   return (
     <View style={styles.row} testID={`cart-item-${index}`}>
       <Text
-        value={turkishUpperCase(fieldText(item.NAME))}
+        value={turkishUpperCase(textOf(item.NAME))}
         weight={2}
         fontSize={12}
         style={styles.name}
@@ -196,9 +196,9 @@ function CartItemView({
         </TouchableOpacity>
         <View style={styles.column}>
           <View>
-            <Text value={`ÜRÜN KODU: ${fieldText(item.PRODUCT_ID)}`} weight={1} fontSize={12} />
-            <Text value={fieldText(item.COLOR_NAME)} weight={1} fontSize={12} />
-            <Text value={fieldText(item.VARIATION)} weight={1} fontSize={12} />
+            <Text value={`ÜRÜN KODU: ${textOf(item.PRODUCT_ID)}`} weight={1} fontSize={12} />
+            <Text value={textOf(item.COLOR_NAME)} weight={1} fontSize={12} />
+            <Text value={textOf(item.VARIATION)} weight={1} fontSize={12} />
             {campaign !== '' ? (
               <Text value={campaign} weight={2} fontSize={14} color="#cc0000" />
             ) : null}
@@ -217,7 +217,7 @@ function CartItemView({
               </>
             ) : (
               <>
-                <Text value={`ADET: ${fieldText(item.QUANTITY)}`} weight={2} fontSize={12} />
+                <Text value={`ADET: ${textOf(item.QUANTITY)}`} weight={2} fontSize={12} />
                 <Icon code="e90d" fontSize={10} style={styles.quantityIcon} />
               </>
             )}

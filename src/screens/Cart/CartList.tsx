@@ -3,12 +3,12 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { consoleError } from '../../helpers/developerLog';
-import { isZero } from '../../helpers/values';
+import { isZero, textOf } from '../../helpers/values';
 import { updateCartFromWebService } from '../../services/cartReload';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CartProduct } from '../../store/types';
 import { CartItem, type RowOperation } from './CartItem';
-import { fieldText, removeCartRow } from './cartRows';
+import { removeCartRow } from './cartRows';
 
 export interface CartListProps {
   /** Drawn above the rows (the deprecated-code notice). */
@@ -61,7 +61,7 @@ export function CartList({ header, footer }: CartListProps) {
 
   const onQuantityChanged = useCallback(
     (row: CartProduct) => {
-      const id = fieldText(row.PRODUCT_ID);
+      const id = textOf(row.PRODUCT_ID);
       setReloadingId(id);
       updateCartFromWebService(dispatch)
         .catch(() => undefined)
@@ -78,7 +78,7 @@ export function CartList({ header, footer }: CartListProps) {
         buttonsDisabled={buttonsDisabled}
         setButtonsDisabled={setButtonsDisabled}
         onRemoveButtonPressed={removeRow}
-        reloading={reloadingId !== null && fieldText(item.PRODUCT_ID) === reloadingId}
+        reloading={reloadingId !== null && textOf(item.PRODUCT_ID) === reloadingId}
         onQuantityChanged={onQuantityChanged}
       />
     ),

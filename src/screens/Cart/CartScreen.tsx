@@ -21,6 +21,7 @@ import { windowWidth } from '../../helpers/windowMetrics';
 import { useTabBarVisibility } from '../../navigators/tabBarVisibility';
 import { updateCartFromWebService } from '../../services/cartReload';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectHasSoldOut } from '../../store/selectors';
 import type { RootState } from '../../store/store';
 import { AddDiscountCode } from './AddDiscountCode';
 import { useCouponFocus } from './couponFocus';
@@ -34,7 +35,6 @@ import {
   type OrderNote,
   type ResponseWaiting,
 } from './cartOperations';
-import { isSoldOut } from './cartRows';
 import { EmptyCart } from './EmptyCart';
 import { ShowCampaignsButton } from './GiftCards/ShowCampaignsButton';
 import { dangerBox, SoldOutProducts } from './SoldOutProducts';
@@ -65,7 +65,7 @@ export function CartScreen() {
   const insets = useSafeAreaInsets();
 
   const hasRows = useAppSelector((state) => state.cart.products.length > 0);
-  const hasSoldOut = useAppSelector((state) => state.cart.products.some(isSoldOut));
+  const hasSoldOut = useAppSelector(selectHasSoldOut);
   const orderNote = useAppSelector((state) => state.cart.orderNote);
   const bagGiftCode = useAppSelector((state) => state.cart.bagGiftCode);
   const deprecatedText = useAppSelector((state) => state.cart.giftCodeDeprecatedText);

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { firmColor1_alt } from '../../config';
-import { cartQuantity } from '../../navigators/CartBadge';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { cartQuantity } from '../../store/selectors';
 import { setCartScreenActiveTab } from '../../store/slices/screens';
 import { QrCodeForDiscountButton } from './QrCodeForDiscount/QrCodeForDiscountButton';
 

@@ -1,5 +1,6 @@
 import { showFailureToast, showToastMessage } from '../../components/toast/showToastMessage';
 import { TOAST_RED } from '../../components/toast/Toast';
+import { isSoldOut, unpaidTotal } from '../../helpers/cartBill';
 import { consoleError } from '../../helpers/developerLog';
 import { isEmpty, isRecord } from '../../helpers/values';
 import { showAlert } from '../../platform/alert';
@@ -8,7 +9,7 @@ import type { ApiReply } from '../../services/httpClient';
 import { webService } from '../../services/webService';
 import type { AppDispatch, RootState } from '../../store/store';
 import { setCartOrderNote, type CartState } from '../../store/slices/cart';
-import { isSoldOut, removeCartRow } from './cartRows';
+import { removeCartRow } from './cartRows';
 
 /** False when idle; true while a coupon is applied; "cartConfirm" while the confirmation runs. */
 export type ResponseWaiting = boolean | 'cartConfirm';
@@ -109,7 +110,7 @@ export function confirmRefusal(
   if (cart.products.length === 0) return 'noProducts';
   const last = cart.bill[cart.bill.length - 1];
   // A total that is not a number lets the server decide.
-  if (last && Number(last.amount) <= 0 && usedDiscountCode === false) return 'nothingToPay';
+  if (last && unpaidTotal(Number(last.amount), usedDiscountCode !== false)) return 'nothingToPay';
   if (cart.products.some(isSoldOut)) return 'soldOut';
   return null;
 }

@@ -1,8 +1,6 @@
 import { webService } from '../../services/webService';
 import type { CartProduct } from '../../store/types';
 
-export const isSoldOut = (row: CartProduct): boolean => Number(row.STATUS) === 2;
-
 /** The campaign id as the removal sends it: a number, 0 for a row without a campaign. */
 export function campaignIdOf(row: CartProduct): number {
   const id = Number(row.CAMPAING_ID ?? 0);
@@ -23,9 +21,4 @@ export function quantityOfProduct(
       String(row.PRODUCT_ID) === String(productId) ? sum + (Number(row.QUANTITY) || 0) : sum,
     0,
   );
-}
-
-/** A text field of a row as it is drawn; anything that is not text or a number is blank. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../helpers/values';
 import type { Id } from '../../services/types';
 
 /** One node of the category tree as the web service sends it; other fields ride along. */
@@ -13,12 +14,7 @@ export interface CategoryNode {
 
 /** The children a screen can draw: records only; anything else counts as no list. */
 export function childNodes(node: { subCategories?: unknown }): CategoryNode[] {
-  const list = node.subCategories;
-  return Array.isArray(list) ? list.filter(isNode) : [];
-}
-
-function isNode(value: unknown): value is CategoryNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return recordsOf<CategoryNode>(node.subCategories);
 }
 
 /** A node's target or id as the routes take it: a number or a non-empty text. */

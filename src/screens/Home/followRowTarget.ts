@@ -3,7 +3,7 @@ import {
   type GoToTargetOptions,
   type TargetNavigation,
 } from '../../helpers/goToTargetScreen';
-import { isRecord } from '../../helpers/values';
+import { isRecord, optionalText } from '../../helpers/values';
 import type { HomeModuleItem } from './types';
 
 /** Follows a row's server target: its screen and parameters, and `DATA_URL` as the path. */
@@ -14,10 +14,10 @@ export function followRowTarget(
 ): void {
   void goToTargetScreen({
     navigation,
-    targetScreen: typeof row.targetScreen === 'string' ? row.targetScreen : undefined,
+    targetScreen: optionalText(row.targetScreen),
     targetParams: isRecord(row.targetParams) ? row.targetParams : undefined,
     url:
-      'url' in options ? options.url : typeof row.DATA_URL === 'string' ? row.DATA_URL : undefined,
+      'url' in options ? options.url : optionalText(row.DATA_URL),
     onFinally: options.onFinally,
   });
 }

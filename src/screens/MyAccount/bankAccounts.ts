@@ -1,5 +1,5 @@
 import type { PickerItem } from '../../components/select/pickerItems';
-import { isEmpty, isRecord } from '../../helpers/values';
+import { isEmpty, isRecord, recordsOf } from '../../helpers/values';
 import type { Id } from '../../services/types';
 
 /** A refund bank account of the member, as the web service sends it. */
@@ -28,12 +28,10 @@ export interface BankAccountValues {
   iban: string;
 }
 
-const list = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
-
 /** The reply's `data` of `getBanksOfUser`; undefined when it is not a record. */
 export function readBanksOfUser(data: unknown): BanksOfUser | undefined {
   if (!isRecord(data)) return undefined;
-  const bankChoices = list(data.firmBanks)
+  const bankChoices = recordsOf(data.firmBanks)
     .filter((bank) => !isEmpty(bank.bankId))
     .map((bank) => ({
       label: String(bank.bankName ?? ''),
@@ -43,7 +41,7 @@ export function readBanksOfUser(data: unknown): BanksOfUser | undefined {
   const selected = data.selectedAccountId;
   return {
     bankChoices,
-    accounts: list(data.userBankAccounts) as UserBankAccount[],
+    accounts: recordsOf<UserBankAccount>(data.userBankAccounts),
     selectedAccountId: isEmpty(selected) ? undefined : (selected as Id),
   };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { firmColor1, firmColor1_alt } from '../../config';
+import { primitiveText } from '../../helpers/values';
 
 export interface ModelMeasures {
   id?: unknown;
@@ -22,9 +23,6 @@ const measures: [keyof ModelMeasures, string][] = [
   ['hips', 'Kalça'],
 ];
 
-const asText = (value: unknown) =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
-
 /** The mannequins' measurements, folded until tapped. */
 export function ModelInformations({ items }: { items: ModelMeasures[] }) {
   const [open, setOpen] = useState(false);
@@ -42,11 +40,11 @@ export function ModelInformations({ items }: { items: ModelMeasures[] }) {
       </TouchableOpacity>
       {open
         ? items.map((model, index) => (
-            <View key={`${asText(model.id)}-${index}`} testID={`model-${index}`}>
+            <View key={`${primitiveText(model.id)}-${index}`} testID={`model-${index}`}>
               {measures.map(([key, label]) => (
                 <View key={key} style={styles.row}>
                   <Text value={label} style={styles.label} />
-                  <Text value={asText(model[key])} style={styles.value} />
+                  <Text value={primitiveText(model[key])} style={styles.value} />
                 </View>
               ))}
             </View>

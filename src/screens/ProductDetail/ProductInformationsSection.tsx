@@ -9,6 +9,7 @@ import { InstallmentsModal } from '../../components/InstallmentsModal';
 import { useModalVisibility } from '../../components/modal/useModalVisibility';
 import { Text } from '../../components/Text';
 import { priceFormat } from '../../helpers/formats';
+import { isRecord, primitiveText, recordOf } from '../../helpers/values';
 import { windowHeight } from '../../helpers/windowMetrics';
 import { getProductStockControl } from '../../services/productDetail';
 import type { CatalogProduct } from '../../services/types';
@@ -30,11 +31,9 @@ export interface ProductInformationsSectionProps {
 export function fabricOf(product: CatalogProduct): string {
   if (product.isCombineProduct || !Array.isArray(product.classes)) return '';
   const entry: unknown = product.classes.find(
-    (item: unknown) =>
-      typeof item === 'object' && item !== null && (item as { cl?: unknown }).cl === '09',
+    (item: unknown) => isRecord(item) && item.cl === '09',
   );
-  const value = (entry as { value?: unknown } | undefined)?.value;
-  return value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+  return primitiveText(recordOf(entry)?.value);
 }
 
 /** Another colour of the same product: its model code is one of the first one's colours. */

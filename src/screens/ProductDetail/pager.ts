@@ -1,5 +1,5 @@
 import { consoleLog, consoleWarn } from '../../helpers/developerLog';
-import { isRecord } from '../../helpers/values';
+import { isRecord, optionalText, stringOf } from '../../helpers/values';
 import type { ApiReply } from '../../services/httpClient';
 import { productRecordsOf } from '../../services/productDetail';
 import type { CatalogProduct, FilterEntry, Id } from '../../services/types';
@@ -34,7 +34,7 @@ export function pagerStart(params: unknown): PagerStart | undefined {
   const listed = Array.isArray(given.products)
     ? (given.products.filter(isPlainRecord) as CatalogProduct[])
     : [];
-  const title = typeof given.categoryTitle === 'string' ? given.categoryTitle : '';
+  const title = stringOf(given.categoryTitle);
   if (!product) return undefined;
   const index = listed.findIndex((entry) => entry.productId === product.productId);
   if (index < 0) return { products: [product], index: 0, title };
@@ -45,7 +45,7 @@ export function pagerStart(params: unknown): PagerStart | undefined {
     title,
     query: {
       categoryId: (given.categoryId as Id | undefined) ?? 0,
-      sortBy: typeof given.sortBy === 'string' ? given.sortBy : undefined,
+      sortBy: optionalText(given.sortBy),
       filterQuery: Array.isArray(given.filterQuery) ? (given.filterQuery as FilterEntry[]) : [],
       page: Number.isInteger(page) && page >= 1 ? page : 1,
     },

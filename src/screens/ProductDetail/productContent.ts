@@ -1,12 +1,7 @@
 import { domain } from '../../config';
+import { priceDigits } from '../../helpers/prices';
 import { isEmpty } from '../../helpers/values';
 import type { CatalogProduct, ColorOption } from '../../services/types';
-
-/** The number a price text's digits make alone: "9,90 TL" is 990, no digits is 0. */
-export function digitValue(text: string | null | undefined): number {
-  const digits = String(text ?? '').replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits);
-}
 
 /**
  * The price shown struck through: the pre-campaign price when a campaign lowered a price
@@ -14,12 +9,12 @@ export function digitValue(text: string | null | undefined): number {
  */
 export function struckPrice(product: CatalogProduct): string {
   const prices = product.calculatedPrices ?? {};
-  const lined = digitValue(prices.linedPrice);
-  const old = digitValue(prices.oldPrice);
+  const lined = priceDigits(prices.linedPrice);
+  const old = priceDigits(prices.oldPrice);
   const useOld =
     !isEmpty(product.campaingName) &&
     old !== 0 &&
-    lined === digitValue(prices.salePrice) &&
+    lined === priceDigits(prices.salePrice) &&
     old > lined;
   return (useOld ? prices.oldPrice : prices.linedPrice) ?? '';
 }

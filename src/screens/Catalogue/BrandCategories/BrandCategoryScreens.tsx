@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { stringOf } from '../../../helpers/values';
 import { windowHeight } from '../../../helpers/windowMetrics';
 import type { CategoriesStackParamList } from '../../../navigators/types';
 import { childNodes, type CategoryNode } from '../categoryNode';
@@ -14,8 +15,6 @@ type ScreenRoute<Name extends 'SubCategoriesScreen' | 'DeepCategoriesScreen'> = 
 };
 
 const keyOf = (node: CategoryNode, index: number) => `${String(node.id)}-${index}`;
-// Route parameters come from whoever navigates; anything but a text title shows none.
-const titleOf = (title: unknown) => (typeof title === 'string' ? title : '');
 
 const renderPictureRow = ({ item }: { item: CategoryNode }) => (
   <CorvessaSubCategoryItem
@@ -36,7 +35,7 @@ export function SubCategoriesScreen({ route }: ScreenRoute<'SubCategoriesScreen'
   const nodes = childNodes({ subCategories: route.params?.subCategories });
   return (
     <View style={styles.screen} testID="screen-SubCategoriesScreen">
-      <CorvessaCategoryHeader title={titleOf(route.params?.title)} isBackButton />
+      <CorvessaCategoryHeader title={stringOf(route.params?.title)} isBackButton />
       <FlatList
         // The header now sits below the top inset, so the list gives that room back.
         style={{ height: windowHeight - insets.top - insets.bottom - 130, flexGrow: 0 }}
@@ -53,7 +52,7 @@ export function DeepCategoriesScreen({ route }: ScreenRoute<'DeepCategoriesScree
   const nodes = childNodes({ subCategories: route.params?.subCategories });
   return (
     <View style={styles.screen} testID="screen-DeepCategoriesScreen">
-      <CorvessaCategoryHeader title={titleOf(route.params?.title)} isBackButton />
+      <CorvessaCategoryHeader title={stringOf(route.params?.title)} isBackButton />
       <FlatList data={nodes} keyExtractor={keyOf} renderItem={renderTextRow} />
     </View>
   );

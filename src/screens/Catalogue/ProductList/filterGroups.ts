@@ -1,4 +1,4 @@
-import { isRecord } from '../../../helpers/values';
+import { isRecord, recordsOf } from '../../../helpers/values';
 import type { FilterEntry } from '../../../services/types';
 
 /** A filter value as the category's filter description lists it. */
@@ -11,9 +11,6 @@ export interface FilterValue extends FilterEntry {
 export type FilterGroup =
   | { title: string; key: string; type: 'list'; items: FilterValue[] }
   | { title: string; key: 'fprice'; type: 'price'; items: [number, number] };
-
-const list = (value: unknown): FilterValue[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 /** The group keys `activeFilters` names, by position, with the price range always last. */
 export function groupKeys(activeFilters: unknown): string[] {
@@ -39,10 +36,10 @@ export function buildFilterGroups(activeFilters: unknown, filters: unknown): Fil
   const classes = isRecord(source.classes) ? source.classes : {};
   return groupKeys(activeFilters).flatMap((key): FilterGroup[] => {
     if (key === 'fcolor' || key === 'navFilterColor') {
-      return [{ title: 'Renk', key: 'fcolor', type: 'list', items: list(source.colorGroups) }];
+      return [{ title: 'Renk', key: 'fcolor', type: 'list', items: recordsOf<FilterValue>(source.colorGroups) }];
     }
     if (key === 'fvariation' || key === 'navFilterBody') {
-      return [{ title: 'Beden', key: 'fvariation', type: 'list', items: list(source.sizes) }];
+      return [{ title: 'Beden', key: 'fvariation', type: 'list', items: recordsOf<FilterValue>(source.sizes) }];
     }
     if (key === 'fprice') {
       const low = Number(source.priceFrom);
@@ -56,10 +53,10 @@ export function buildFilterGroups(activeFilters: unknown, filters: unknown): Fil
     if (key.startsWith('cl')) {
       const classKey = `cl${parseInt(key.slice(2), 10)}`;
       const found = Object.entries(classes).find(([, values]) => {
-        const items = list(values);
+        const items = recordsOf<FilterValue>(values);
         return items.length > 0 && items[0].filterQueryKey === classKey;
       });
-      return found ? [{ title: found[0], key: classKey, type: 'list', items: list(found[1]) }] : [];
+      return found ? [{ title: found[0], key: classKey, type: 'list', items: recordsOf<FilterValue>(found[1]) }] : [];
     }
     return [];
   });

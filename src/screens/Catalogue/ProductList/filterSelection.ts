@@ -1,5 +1,5 @@
 import { filterOf, findFilter, sameFilter, sortedFilterQuery } from '../../../helpers/filterQuery';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, recordsOf } from '../../../helpers/values';
 import { turkishLowerCase } from '../../../helpers/turkishCase';
 import type { FilterEntry } from '../../../services/types';
 import type { FilterValue } from './filterGroups';
@@ -54,8 +54,7 @@ export function removeFromSelected(selection: Selection, value: FilterEntry): Se
   };
 }
 
-const listOf = (value: unknown): FilterEntry[] =>
-  Array.isArray(value) ? value.filter(isRecord).map((entry) => filterOf(entry)) : [];
+const listOf = (value: unknown): FilterEntry[] => recordsOf(value).map((entry) => filterOf(entry));
 
 /** The values still offered: classes, then colours, then sizes; undefined without those lists. */
 export function availableFilters(filters: unknown): FilterEntry[] | undefined {

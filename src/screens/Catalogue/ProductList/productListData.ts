@@ -1,7 +1,7 @@
 import { isViewType } from '../../../components/ProductList/layout';
 import { filterQueryFrom, sortOptionOfKey } from '../../../helpers/filterQuery';
 import { isRouteId } from '../../../helpers/goToTargetScreen';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, stringOf } from '../../../helpers/values';
 import { productRecordsOf } from '../../../services/productDetail';
 import type { CatalogProduct, FilterEntry, Id } from '../../../services/types';
 import { buildFilterGroups, type FilterGroup } from './filterGroups';
@@ -17,7 +17,7 @@ export function listStartOf(params: unknown): ListStart {
   const source = isRecord(params) ? params : {};
   return {
     categoryId: isRouteId(source.categoryId) ? source.categoryId : 0,
-    title: typeof source.title === 'string' ? source.title : '',
+    title: stringOf(source.title),
     filterQuery: filterQueryFrom(source.filterQuery),
   };
 }
@@ -51,12 +51,12 @@ export function categoryInfoOf(body: unknown): CategoryInfo | undefined {
     ? category.allViewTypes.map(viewTypeText).filter((type) => type !== undefined)
     : [];
   return {
-    title: typeof category.name === 'string' ? category.name : '',
-    seoUrl: typeof category.seoUrl === 'string' ? category.seoUrl : '',
+    title: stringOf(category.name),
+    seoUrl: stringOf(category.seoUrl),
     sortBy: sort.value,
     viewTypes: offered.length > 0 ? offered : ['2'],
     viewType: viewTypeText(category.activeViewType) ?? '2',
-    bannerUrl: typeof category.mobileBanner === 'string' ? category.mobileBanner : '',
+    bannerUrl: stringOf(category.mobileBanner),
     groups: buildFilterGroups(category.activeFilters, filters),
   };
 }

@@ -4,8 +4,10 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
+import { isSoldOut } from '../../../helpers/cartBill';
 import type { CartStackParamList } from '../../../navigators/types';
 import { useAppSelector } from '../../../store/hooks';
+import { cartQuantity } from '../../../store/selectors';
 import type { CartProduct } from '../../../store/types';
 
 const TILE_WIDTH = 90;
@@ -25,7 +27,7 @@ const Tile = memo(function Tile({
       testID={`step-product-${String(product.PRODUCT_ID)}`}
     >
       <Image source={product.PHOTO ? { uri: product.PHOTO } : undefined} style={styles.photo} />
-      {Number(product.STATUS) === 2 ? (
+      {isSoldOut(product) ? (
         <View style={styles.soldOut}>
           <Text value="TÜKENDİ" fontSize={9} weight={3} />
         </View>
@@ -47,7 +49,7 @@ const layout = (_data: unknown, index: number) => ({
 export function Products() {
   const products = useAppSelector((state) => state.cart.products);
   const navigation = useNavigation<NavigationProp<CartStackParamList>>();
-  const count = products.reduce((sum, product) => sum + (Number(product.QUANTITY) || 0), 0);
+  const count = cartQuantity(products);
   const open = useCallback(
     (product: CartProduct) =>
       navigation.navigate('ProductDetailScreen', {

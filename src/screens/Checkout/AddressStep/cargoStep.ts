@@ -1,7 +1,6 @@
 import { findCity, findTown } from '../../../data';
-import { VOUCHER_LABEL } from '../../../components/OrderSummary/summary';
-import { findAmountInCartBill } from '../../../helpers/cartBill';
-import { isRecord } from '../../../helpers/values';
+import { findAmountInCartBill, isSoldOut, unpaidTotal, VOUCHER_LABEL } from '../../../helpers/cartBill';
+import { isRecord, recordsOf } from '../../../helpers/values';
 import type { ApiEnvelope, ApiReply } from '../../../services/httpClient';
 import type { AddressRecord, Id } from '../../../services/types';
 import type { BillRow, CartProduct } from '../../../store/types';
@@ -81,7 +80,7 @@ export function readAddressStep(reply: ApiReply<unknown> | undefined): AddressSt
   const body = bodyOf(reply);
   if (!body || body.status !== true) return { kind: 'failure' };
   const data = isRecord(body.data) ? body.data : {};
-  const addresses = Array.isArray(data.address) ? data.address.filter(isRecord) : [];
+  const addresses = recordsOf(data.address);
   if (addresses.length === 0) return { kind: 'noAddress' };
   if (!Array.isArray(data.cargo)) return { kind: 'failure' };
   return {
@@ -156,7 +155,7 @@ export function continueStep({
     const total = Number(bill[bill.length - 1].amount);
     if (Number.isNaN(total)) return { kind: 'nothing' };
     const voucher = findAmountInCartBill([VOUCHER_LABEL], bill);
-    if (total <= 0 && !(typeof voucher === 'number' && voucher !== 0 && !Number.isNaN(voucher))) {
+    if (unpaidTotal(total, typeof voucher === 'number' && voucher !== 0 && !Number.isNaN(voucher))) {
       return {
         kind: 'backToCart',
         title,
@@ -168,7 +167,7 @@ export function continueStep({
   if (products.length === 0) {
     return { kind: 'backToCart', title, message: 'Sepetinizde ürün bulunamadı.', timeout: 4000 };
   }
-  if (products.some((product) => Number(product.STATUS) === 2)) {
+  if (products.some(isSoldOut)) {
     return {
       kind: 'backToCart',
       title,

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../helpers/values';
+import { filledText, isRecord } from '../../../helpers/values';
 import type { ApiReply } from '../../../services/httpClient';
 
 /** The payment types whose order is one request. */
@@ -26,13 +26,10 @@ const NO_REPLY: Readonly<Record<OrderType, string>> = {
 // A campaign valid only on the web site sends the bank transfer and the free order to the cart.
 const CAMPAIGN_TO_CART: ReadonlySet<OrderType> = new Set([3, 99]);
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
-
 function otherRefusal(type: OrderType, body: Record<string, unknown>): string {
   if (type === 2) return 'Bir sorun oluştu...';
   if (type === 3) return 'Bir hata oluştu.';
-  return textOf(body.errorMessage) ?? 'Bir hata oluştu.';
+  return filledText(body.errorMessage) ?? 'Bir hata oluştu.';
 }
 
 function soldOutIds(data: unknown): (string | number)[] {

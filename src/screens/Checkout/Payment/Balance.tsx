@@ -7,7 +7,7 @@ import { Text } from '../../../components/Text';
 import { firmColor_danger, firmColor_success, firmColor_success_alt } from '../../../config';
 import { consoleError } from '../../../helpers/developerLog';
 import { useMounted } from '../../../helpers/useMounted';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, stringOf } from '../../../helpers/values';
 import { showAlert } from '../../../platform/alert';
 import { webService } from '../../../services/webService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -67,7 +67,7 @@ export const Balance = memo(function Balance({
         }
         onBalanceUsed(BALANCE_APPLIED_NOTE);
       } else if (outcome?.status === false) {
-        failedUse(typeof outcome.message === 'string' ? outcome.message : '');
+        failedUse(stringOf(outcome.message));
       } else {
         consoleError(
           'Cart/Payment/Balance',

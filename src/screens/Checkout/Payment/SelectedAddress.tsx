@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextButton } from '../../../components/buttons/TextButton';
 import { Text } from '../../../components/Text';
 import { findCity, findTown, placeText } from '../../../data';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, stringOf } from '../../../helpers/values';
 
 export interface LabelledAddress {
   FORM_TITLE?: unknown;
@@ -29,7 +29,7 @@ export function labelAddress(address: unknown): LabelledAddress {
 export const SelectedAddress = memo(function SelectedAddress({ data }: { data: unknown }) {
   const navigation = useNavigation();
   const address = useMemo(() => labelAddress(data), [data]);
-  const title = typeof address.FORM_TITLE === 'string' ? address.FORM_TITLE : '';
+  const title = stringOf(address.FORM_TITLE);
   return (
     <View style={styles.box} testID="selected-address">
       <View style={styles.texts}>

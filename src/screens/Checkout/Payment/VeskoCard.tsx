@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingImage } from '../../../components/buttons/LoadingImage';
 import { discardBalanceFromOrder } from '../../../components/OrderSummary/discardBalance';
-import { BALANCE_LABEL } from '../../../components/OrderSummary/summary';
 import { Text } from '../../../components/Text';
-import { findAmountInCartBill } from '../../../helpers/cartBill';
+import { BALANCE_LABEL, findAmountInCartBill } from '../../../helpers/cartBill';
 import { useMounted } from '../../../helpers/useMounted';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { QuartetOfCardInputs } from './CreditCard/QuartetOfCardInputs';

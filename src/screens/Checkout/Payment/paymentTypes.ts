@@ -1,6 +1,15 @@
-import { findAmountInCartBill } from '../../../helpers/cartBill';
-import { isRecord } from '../../../helpers/values';
-import { BALANCE_LABEL, VOUCHER_LABEL } from '../../../components/OrderSummary/summary';
+import {
+  BALANCE_LABEL,
+  balanceCovers,
+  findAmountInCartBill,
+  isSoldOut,
+  presentAmount,
+  unpaidTotal,
+  VOUCHER_LABEL,
+  voucherCovers,
+} from '../../../helpers/cartBill';
+import { liraOfText } from '../../../helpers/prices';
+import { isRecord, recordsOf } from '../../../helpers/values';
 import type { ApiReply } from '../../../services/httpClient';
 import type { InstallmentChoice } from '../../../services/types';
 import type { BillRow, CartProduct } from '../../../store/types';
@@ -120,8 +129,7 @@ export const typeOf = (list: readonly PaymentTypeInfo[], id: number): PaymentTyp
   list.find((type) => typeId(type.id) === id);
 
 const entriesOf = (type: PaymentTypeInfo | undefined): Record<string, unknown>[] => {
-  const data = type?.extraData?.data;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return recordsOf(type?.extraData?.data);
 };
 
 export const transferAccounts = (type: PaymentTypeInfo | undefined): TransferAccount[] =>
@@ -212,10 +220,6 @@ export function listWithTransferAccount(
 export const activeTransferAccount = (list: readonly PaymentTypeInfo[]) =>
   transferAccounts(typeOf(list, 3)).find((account) => account.active === true);
 
-/** Absent when missing, zero or not a number. */
-const presentAmount = (amount: number | undefined) =>
-  amount !== undefined && Number.isFinite(amount) && amount !== 0 ? amount : undefined;
-
 /** What covers a free order; false when the bill shows neither balance nor voucher. */
 export function freeDeliveryInfo(bill: readonly BillRow[] | unknown): FreeDeliveryInfo | false {
   const balance = presentAmount(findAmountInCartBill([BALANCE_LABEL], bill));
@@ -262,7 +266,7 @@ export type OpeningGuard =
 export function openingGuard(products: unknown, bill: unknown): OpeningGuard {
   const rows = Array.isArray(products) ? (products as CartProduct[]) : [];
   if (rows.length === 0) return { kind: 'noProduct' };
-  if (rows.some((row) => isRecord(row) && Number(row.STATUS) === 2)) {
+  if (rows.some((row) => isRecord(row) && isSoldOut(row))) {
     return {
       kind: 'error',
       title: 'Tükenen Ürünler',
@@ -270,11 +274,9 @@ export function openingGuard(products: unknown, bill: unknown): OpeningGuard {
     };
   }
   const total = lastBillAmount(bill);
-  const noTotal = Number.isNaN(total) || total === 0;
-  const covered =
-    presentAmount(findAmountInCartBill([BALANCE_LABEL], bill)) !== undefined ||
-    presentAmount(findAmountInCartBill([VOUCHER_LABEL], bill)) !== undefined;
-  if (noTotal && !covered) {
+  // This guard reads a missing total as none and only an exact zero as free: below zero goes on.
+  const shownTotal = Number.isNaN(total) ? 0 : Math.abs(total);
+  if (unpaidTotal(shownTotal, balanceCovers(bill) || voucherCovers(bill))) {
     return {
       kind: 'error',
       title: 'Bir sorun oluştu',
@@ -284,19 +286,16 @@ export function openingGuard(products: unknown, bill: unknown): OpeningGuard {
   return { kind: 'none' };
 }
 
-const digitsOver100 = (text: string): number => {
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits) / 100;
-};
+const digitsOver100 = (text: string): number => liraOfText(text) ?? 0;
 
 /** The "begin_checkout" parameters of a cart. */
 export function beginCheckoutParams(products: unknown, bill: unknown) {
-  const rows = Array.isArray(bill) ? bill.filter(isRecord) : [];
+  const rows = recordsOf(bill);
   const amount = rows.find((row) => row.text === 'Toplam Tutar')?.amount;
   let value: unknown;
   if (typeof amount === 'number') value = amount;
   else if (typeof amount === 'string') value = digitsOver100(amount) || amount;
-  const items = (Array.isArray(products) ? products.filter(isRecord) : []).map((row) => ({
+  const items = recordsOf(products).map((row) => ({
     item_id: row.PRODUCT_ID,
     item_name: row.NAME,
     price: digitsOver100(

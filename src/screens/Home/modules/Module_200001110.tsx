@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { fontFamily, fontResize } from '../../../helpers/fonts';
+import { stringOf } from '../../../helpers/values';
 import { moduleRows } from '../moduleData';
 import { sharedActiveLayoutIndex } from '../sharedActiveLayoutIndex';
 import type { TabPageEntry } from '../types';
@@ -85,7 +86,7 @@ export function Module_200001110({ data, hasShadow, limit }: LayoutTabsProps) {
             accessibilityState={{ selected: index === active }}
           >
             <Animated.Text style={[styles.label, labelInk]} numberOfLines={1}>
-              {typeof tab.PAGE_NAME === 'string' ? tab.PAGE_NAME : ''}
+              {stringOf(tab.PAGE_NAME)}
             </Animated.Text>
           </TouchableOpacity>
         </Fragment>

@@ -8,7 +8,7 @@ import { OneLineText, Text } from '../../../components/Text';
 import { firmColor1, firmColor1_alt, firmColor2, firmColor2_alt } from '../../../config';
 import { goToTargetScreen } from '../../../helpers/goToTargetScreen';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, stringOf } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
 import { openHomeRoute } from '../openHomeRoute';
@@ -116,7 +116,7 @@ export const Module_300003175 = memo(function Module_300003175({
   const header = useMemo(() => moduleRows<HomeModuleItem>(topData)[0], [topData]);
   const button = useMemo(() => headerButtonOf(topData), [topData]);
   const cards = useMemo(() => pictureCardsOf(data), [data]);
-  const title = typeof header?.dataText === 'string' ? header.dataText : '';
+  const title = stringOf(header?.dataText);
   const description = typeof header?.dataText_2 === 'string' ? header.dataText_2 : '';
 
   return (

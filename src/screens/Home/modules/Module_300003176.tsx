@@ -9,6 +9,7 @@ import { Text } from '../../../components/Text';
 import { firmColor1, firmColor1_alt, firmColor2 } from '../../../config';
 import { isRouteId } from '../../../helpers/goToTargetScreen';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
+import { stringOf } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { moduleRows } from '../moduleData';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
@@ -43,15 +44,15 @@ export function parseDescription(text: string): DescriptionRun[] {
 /** The `text` of the first entry with the `subId`, whatever its language. */
 export function textOfSubId(extraText: unknown, subId: number): string {
   const entry = moduleRows<HomeExtraText>(extraText).find((item) => item.subId === subId);
-  return typeof entry?.text === 'string' ? entry.text : '';
+  return stringOf(entry?.text);
 }
 
 /** One look per `data` row, with the `topData` rows that point to it, in their order. */
 export function lookPostsOf(data: unknown, topData: unknown): LookPost[] {
   const products = moduleRows<HomeModuleItem>(topData);
   return moduleRows<HomeModuleItem>(data).map((row) => ({
-    name: typeof row.NAME === 'string' ? row.NAME : '',
-    image: typeof row.PHOTO === 'string' ? row.PHOTO : '',
+    name: stringOf(row.NAME),
+    image: stringOf(row.PHOTO),
     subItems: products.filter((product) => product.COMBINE_ID === row.ID),
   }));
 }

@@ -6,7 +6,7 @@ import { OneLineText, Text } from '../../../components/Text';
 import { firmColor1, firmColor1_alt, firmColor2 } from '../../../config';
 import { consoleLog } from '../../../helpers/developerLog';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
-import { isEmpty, isRecord, isZero } from '../../../helpers/values';
+import { isEmpty, isRecord, isZero, textOf } from '../../../helpers/values';
 import { webService } from '../../../services/webService';
 import type { ModuleProps } from '../types';
 import { HomeFavoriteButton } from './FavoriteButtons';
@@ -82,9 +82,6 @@ const mediaOf = (product: CatalogCardProduct): string | undefined => {
   const first: unknown = Array.isArray(product.images) ? product.images[0] : undefined;
   return typeof first === 'string' ? first : undefined;
 };
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const picture = cardPictureSize();
 const PLACEHOLDER_TONE = `${firmColor1_alt}14`;

@@ -10,6 +10,7 @@ import {
 
 import { OneLineText, Text } from '../../../components/Text';
 import { firmColor1_alt } from '../../../config';
+import { optionalText, stringOf } from '../../../helpers/values';
 import { windowHeight, windowWidth } from '../../../helpers/windowMetrics';
 import { bottomTabBarHeight } from '../../../navigators/tabBarVisibility';
 import type { HomeModuleProduct, ModuleProps } from '../types';
@@ -54,7 +55,7 @@ export const Item = memo(function Item({ data, pictureWidth, pictureHeight }: It
   const discounted = isDiscounted(data);
   return (
     <ProductCard
-      media={typeof data.PHOTO === 'string' ? data.PHOTO : undefined}
+      media={optionalText(data.PHOTO)}
       pictureWidth={pictureWidth}
       pictureHeight={pictureHeight}
       onPress={() => openProduct(navigation, data.PRODUCT_ID)}
@@ -64,7 +65,7 @@ export const Item = memo(function Item({ data, pictureWidth, pictureHeight }: It
         <OneLineText
           fontSize={13}
           style={styles.grow}
-          value={typeof data.NAME === 'string' ? data.NAME : ''}
+          value={stringOf(data.NAME)}
         />
         {data.MODEL_CODE ? (
           <HomeFavoriteButton

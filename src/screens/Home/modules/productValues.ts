@@ -1,13 +1,11 @@
 import { priceFormat } from '../../../helpers/formats';
-import { isEmpty, isRecord } from '../../../helpers/values';
+import { isEmpty, isRecord, optionalText, stringOf } from '../../../helpers/values';
 import type { Id } from '../../../services/types';
 import type { CalculatedPrices, StoredProduct } from '../../../store/types';
 import { moduleRows } from '../moduleData';
 import type { HomeExtraText, HomeModuleItem, HomeModuleProduct } from '../types';
 
 // Value functions of the home product modules: what their cards show and what they store.
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The campaign name of a product's `campaigns`: a text, a list's first text or first record's `name`. */
 export function getCampaignName(campaigns: unknown): string | undefined {
@@ -23,18 +21,18 @@ export function getCampaignName(campaigns: unknown): string | undefined {
 export function turkishTexts(extraText: unknown): string[] {
   return moduleRows<HomeExtraText>(extraText)
     .filter((entry) => entry.lang === 'TR')
-    .map((entry) => textOf(entry.text));
+    .map((entry) => stringOf(entry.text));
 }
 
 /** The first `topData` row's field that is set, or the empty text. */
 export function firstTopDataText(topData: unknown, field: 'dataText' | 'dataName'): string {
   const row = moduleRows<HomeModuleItem>(topData).find((entry) => !isEmpty(entry[field]));
-  return row ? textOf(row[field]) : '';
+  return row ? stringOf(row[field]) : '';
 }
 
 /** The description of a product module: the second `topData` row's `dataText`. */
 export function secondTopDataText(topData: unknown): string {
-  return textOf(moduleRows<HomeModuleItem>(topData)[1]?.dataText);
+  return stringOf(moduleRows<HomeModuleItem>(topData)[1]?.dataText);
 }
 
 /** The product ids of a module's rows: the `DATA_ID`s that read as whole numbers, as numbers. */
@@ -51,7 +49,7 @@ export function productIdsOf(data: unknown): number[] {
 /** A price of a home product: two decimals, a blank and the currency, in Turkish form; none for 0 or a non-number. */
 export function homePriceText(value: unknown, currency: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return '';
-  const unit = textOf(currency);
+  const unit = stringOf(currency);
   return priceFormat(unit ? `${value.toFixed(2)} ${unit}` : value.toFixed(2));
 }
 
@@ -64,9 +62,9 @@ export function isDiscounted(product: HomeModuleProduct): boolean {
 
 /** A price text followed by a blank and the currency, unless the text already ends with it. */
 export function withCurrency(price: unknown, currency: unknown): string {
-  const text = textOf(price);
+  const text = stringOf(price);
   if (text === '') return '';
-  const unit = textOf(currency);
+  const unit = stringOf(currency);
   return unit && !text.endsWith(unit) ? `${text} ${unit}` : text;
 }
 
@@ -88,10 +86,10 @@ export function carouselProductOf(product: HomeModuleProduct): CarouselProduct {
   const prices = isRecord(product.calculatedPrices) ? product.calculatedPrices : {};
   return {
     images: typeof product.PHOTO === 'string' ? [product.PHOTO] : [],
-    productName: textOf(product.NAME),
-    linedPrice: textOf(prices.linedPrice),
-    salePrice: textOf(prices.salePrice),
-    currency: textOf(product.CURRENCY),
+    productName: stringOf(product.NAME),
+    linedPrice: stringOf(prices.linedPrice),
+    salePrice: stringOf(prices.salePrice),
+    currency: stringOf(product.CURRENCY),
     url: product.SEO_URL,
     productId: product.PRODUCT_ID,
     modelCode: product.MODEL_CODE,
@@ -116,7 +114,7 @@ export function productTabs(data: unknown, products: unknown): ProductTab[] {
   if (!Array.isArray(products)) return [];
   const all = moduleRows<HomeModuleProduct>(products);
   return moduleRows<HomeModuleItem>(data).map((row) => ({
-    title: textOf(row.text1),
+    title: stringOf(row.text1),
     products: all.filter((product) => product.GROUP_ID === row.ID),
   }));
 }
@@ -139,9 +137,9 @@ export type CardProduct = StoredProduct & Record<string, unknown>;
 /** The favourites entry of a product card: a catalogue product as it is, a home product in the list's form. */
 export function homeFavoriteEntry(product: CardProduct): StoredProduct {
   if (!isEmpty(product.modelCode)) return product;
-  const photo = typeof product.PHOTO === 'string' ? product.PHOTO : undefined;
+  const photo = optionalText(product.PHOTO);
   return {
-    name: typeof product.NAME === 'string' ? product.NAME : undefined,
+    name: optionalText(product.NAME),
     images: photo === undefined ? [] : [photo],
     photo,
     productId: product.PRODUCT_ID as Id | undefined,

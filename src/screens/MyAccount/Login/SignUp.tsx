@@ -8,6 +8,7 @@ import { CheckBox } from '../../../components/CheckBox';
 import { InputField } from '../../../components/inputs/InputField';
 import { Text } from '../../../components/Text';
 import { showFailureToast, showToastMessage } from '../../../components/toast/showToastMessage';
+import { isRecord } from '../../../helpers/values';
 import { showAlert } from '../../../platform/alert';
 import { webService } from '../../../services/webService';
 import { useAppDispatch } from '../../../store/hooks';
@@ -82,10 +83,7 @@ export function SignUp({
     try {
       const reply = await webService.verifyPhoneForRegister(record);
       const data: unknown = (reply.data as { data?: unknown } | undefined)?.data;
-      const message =
-        typeof data === 'object' && data !== null
-          ? (data as { message?: unknown }).message
-          : undefined;
+      const message = isRecord(data) ? data.message : undefined;
       if (typeof message !== 'string') {
         console.error('Kayıt: doğrulama kodu isteğine kodsuz yanıt geldi', reply.status);
         // Without a word the shopper would wait for a code that is not coming.

@@ -5,7 +5,7 @@ import {
   showFailureToast,
   showToastMessage,
 } from '../../../components/toast/showToastMessage';
-import { isEmpty } from '../../../helpers/values';
+import { idOf, isEmpty, isRecord, optionalText } from '../../../helpers/values';
 import { navigationRef } from '../../../navigators/navigationRef';
 import { StackNameTracker } from '../../../navigators/StackNameTracker';
 import type { TabName } from '../../../navigators/types';
@@ -32,22 +32,16 @@ export interface OpenSessionContext {
   openTab?: (tab: TabName) => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const id = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
 /** The seven session fields of a sign-in reply, each only when it has a usable type. */
 function sessionFields(reply: Record<string, unknown>, accessToken: string): LoginPayload {
   return {
     accessToken,
-    userId: id(reply.userId),
-    firstName: text(reply.firstName),
-    lastName: text(reply.lastName),
-    userType: id(reply.userType),
-    cartId: id(reply.cartId),
-    phone: text(reply.phone),
+    userId: idOf(reply.userId),
+    firstName: optionalText(reply.firstName),
+    lastName: optionalText(reply.lastName),
+    userType: idOf(reply.userType),
+    cartId: idOf(reply.cartId),
+    phone: optionalText(reply.phone),
   };
 }
 

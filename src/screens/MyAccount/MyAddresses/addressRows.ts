@@ -1,5 +1,6 @@
 import { findCity, findTown } from '../../../data';
-import { isRecord } from '../../../helpers/values';
+import { mobilePhoneText } from '../../../helpers/formats';
+import { isRecord, recordsOf } from '../../../helpers/values';
 import type { ApiReply } from '../../../services/httpClient';
 import type { AddressRecord } from '../../../services/types';
 
@@ -7,7 +8,7 @@ import type { AddressRecord } from '../../../services/types';
 export function addressesOf(reply: ApiReply<unknown> | undefined): AddressRecord[] {
   const body = reply?.data;
   const data = isRecord(body) && isRecord(body.data) ? body.data : undefined;
-  return Array.isArray(data?.address) ? (data.address.filter(isRecord) as AddressRecord[]) : [];
+  return recordsOf<AddressRecord>(data?.address);
 }
 
 /** "District/Province", each name looked up in the built-in tables. */
@@ -20,5 +21,5 @@ export function placeLabel(address: AddressRecord): string {
 /** A saved phone is ten characters without the leading zero; anything else counts as none. */
 export function phoneLabel(phone: unknown): string {
   if (typeof phone !== 'string' || phone.length !== 10) return 'Telefon numarası eksik';
-  return `0(${phone.slice(0, 3)}) ${phone.slice(3, 6)} ${phone.slice(6, 8)} ${phone.slice(8)}`;
+  return mobilePhoneText(phone);
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../helpers/values';
+import { isRecord, recordsOf } from '../../../helpers/values';
 
 /** One gift voucher as the web service sends it. */
 export interface GiftCardInfo {
@@ -14,8 +14,7 @@ export interface GiftCardLists {
   expired: GiftCardInfo[];
 }
 
-const cards = (value: unknown): GiftCardInfo[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+const cards = (value: unknown): GiftCardInfo[] => recordsOf(value);
 
 /** The two voucher lists of a reply's data, or null when the data is no record. */
 export function readGiftCards(data: unknown): GiftCardLists | null {

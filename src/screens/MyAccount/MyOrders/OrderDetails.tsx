@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { InViewPort } from '../../../components/InViewPort';
 import { lazyLoadImage, loadingGif } from '../../../config';
 import { consoleError } from '../../../helpers/developerLog';
+import { optionalText } from '../../../helpers/values';
 import { getUserOrder } from '../../../services/webService';
 import { orderNumber, readOrderLines, type OrderHistoryEntry, type OrderLineItem } from './orders';
 import { throttledRetry } from './throttledRetry';
@@ -23,7 +24,7 @@ export function OrderProduct({ item, onPress }: { item?: OrderLineItem; onPress:
       </View>
     );
   }
-  const photo = typeof item.photo === 'string' ? item.photo : undefined;
+  const photo = optionalText(item.photo);
   return (
     <TouchableOpacity onPress={onPress} testID="order-strip-photo">
       <Image

@@ -1,5 +1,5 @@
 import { turkishLowerCase } from '../../../helpers/turkishCase';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, textOf } from '../../../helpers/values';
 import type { OrderLineItem } from './orders';
 
 export interface SplitStatus {
@@ -48,19 +48,16 @@ export interface ShownOrderDetail {
   products: ShownLine[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 function line(item: OrderLineItem): ShownLine {
   const prices = isRecord(item.calculatedPrices) ? item.calculatedPrices : {};
   return {
-    code: text(item.code),
-    color: text(item.color),
-    variation: text(item.variation),
+    code: textOf(item.code),
+    color: textOf(item.color),
+    variation: textOf(item.variation),
     photo: typeof item.photo === 'string' && item.photo !== '' ? item.photo : undefined,
     status: splitStatus(item.status),
-    quantity: text(item.quantity),
-    salePrice: text(prices.salePrice),
+    quantity: textOf(item.quantity),
+    salePrice: textOf(prices.salePrice),
   };
 }
 
@@ -83,18 +80,18 @@ export function readOrderDetail(data: unknown): ShownOrderDetail | null {
   }
   const firm = isRecord(data.cargoFirm) ? data.cargoFirm : {};
   const payment = Array.isArray(data.payment)
-    ? data.payment.filter(isRecord).map((row) => ({ text: text(row.text), value: text(row.value) }))
+    ? data.payment.filter(isRecord).map((row) => ({ text: textOf(row.text), value: textOf(row.value) }))
     : [];
   return {
     status: splitStatus(data.orderStatus),
-    orderCreatedAt: text(data.orderCreatedAt),
-    estimatedDeliveryDate: text(data.estimatedDeliveryDate),
-    cargoFirmName: text(firm.name),
-    cargoTrackingNumber: text(data.cargoTrackingNumber),
+    orderCreatedAt: textOf(data.orderCreatedAt),
+    estimatedDeliveryDate: textOf(data.estimatedDeliveryDate),
+    cargoFirmName: textOf(firm.name),
+    cargoTrackingNumber: textOf(data.cargoTrackingNumber),
     cancelButtonIsActive: data.cancelButtonIsActive === true,
-    receiverName: text(data.receiverName),
-    deliveryAddress: text(data.deliveryAddress),
-    paymentType: text(data.paymentType),
+    receiverName: textOf(data.receiverName),
+    deliveryAddress: textOf(data.deliveryAddress),
+    paymentType: textOf(data.paymentType),
     payment,
     products: products.map(line),
   };

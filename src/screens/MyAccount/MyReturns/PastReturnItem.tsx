@@ -6,7 +6,7 @@ import { TextButton } from '../../../components/buttons/TextButton';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { firmColor_danger } from '../../../config';
-import { isRecord } from '../../../helpers/values';
+import { recordsOf } from '../../../helpers/values';
 import { openURL } from '../../../platform/linking';
 import { useAppSelector } from '../../../store/hooks';
 import { cancelReturnUrl } from './messages';
@@ -43,7 +43,7 @@ function PastReturnItemView({ item }: { item: ReturnHistoryEntry }) {
   const [open, setOpen] = useState(false);
   const firstName = useAppSelector((state) => state.user.firstName);
   const lastName = useAppSelector((state) => state.user.lastName);
-  const products = Array.isArray(item.products) ? item.products.filter(isRecord) : [];
+  const products = recordsOf(item.products);
   const cancellable = !finalStates.includes(shownText(item.status));
 
   return (

@@ -1,5 +1,5 @@
 import type { SelectButtonItem } from '../../../components/select/SelectButton';
-import { isRecord } from '../../../helpers/values';
+import { isRecord, stringOf } from '../../../helpers/values';
 import type { Id } from '../../../services/types';
 
 /** One line of an order that may be returned, as the web service sends it. */
@@ -111,7 +111,7 @@ export const linesOf = (order: ReturnableOrder | undefined): ReturnableLine[] =>
 /** The text a row shows instead of its reason fields: its own message, else the order's. */
 export function rowMessage(line: ReturnableLine, order: ReturnableOrder | undefined): string {
   if (typeof line.message === 'string' && line.message !== '') return line.message;
-  return typeof order?.reason === 'string' ? order.reason : '';
+  return stringOf(order?.reason);
 }
 
 const sameRow = (entry: SelectionEntry, orderNo: Id | undefined, position: number) =>
@@ -207,7 +207,7 @@ export function buildReturnRequest(draft: unknown): ReturnRequest | undefined {
     returnProducts.push({
       id: product.id,
       reason: Number(reason),
-      description: typeof product.description === 'string' ? product.description : '',
+      description: stringOf(product.description),
     });
   }
   return {

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextButton } from '../../../components/buttons/TextButton';
 import { Text } from '../../../components/Text';
 import { domain } from '../../../config';
+import { mobilePhoneText } from '../../../helpers/formats';
+import { stringOf } from '../../../helpers/values';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { openURL } from '../../../platform/linking';
 import type { ApiReply } from '../../../services/httpClient';
@@ -122,10 +124,9 @@ export function ForgotPassword_Step1({ navigation }: ScreenProps) {
 
 /** The prompt naming where the code went. */
 export function codePrompt(type: unknown, value: unknown): string {
-  const text = typeof value === 'string' ? value : '';
+  const text = stringOf(value);
   if (type === 'phone') {
-    const d = text;
-    return `"0(${d.slice(0, 3)}) ${d.slice(3, 6)} ${d.slice(6, 8)} ${d.slice(8, 10)}" numaranıza gönderilen doğrulama kodunu yazın.`;
+    return `"${mobilePhoneText(text)}" numaranıza gönderilen doğrulama kodunu yazın.`;
   }
   return `"${text}" adresinize gönderilen doğrulama kodunu yazın.`;
 }
@@ -149,7 +150,7 @@ export function ForgotPassword_Step2({ navigation, route }: ScreenProps) {
 
   const next = async () => {
     if (busy.current || disabled) return;
-    const value = typeof params.value === 'string' ? params.value : '';
+    const value = stringOf(params.value);
     const target = params.type === 'email' ? { MAIL: value } : { PHONE: value };
     busy.current = true;
     setWaiting(true);

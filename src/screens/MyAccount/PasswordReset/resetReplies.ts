@@ -1,26 +1,22 @@
+import { optionalText, recordOf } from '../../../helpers/values';
 import type { ApiReply } from '../../../services/httpClient';
 
 /** The outcome of a code request: sent (with the server's confirmation) or an error code. */
 export type CodeRequestOutcome = { sent: string } | { code: string | undefined };
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
 /** Judges a code request's reply: a failure's error code, a refusal's, or an unknown answer. */
 export function judgeCodeRequest(reply: ApiReply): CodeRequestOutcome {
   if (reply.status !== 200) {
-    const code = record(reply.response?.data)?.errorMessage;
-    return { code: typeof code === 'string' ? code : undefined };
+    const code = recordOf(reply.response?.data)?.errorMessage;
+    return { code: optionalText(code) };
   }
-  const body = record(reply.data);
+  const body = recordOf(reply.data);
   if (body?.status === false) {
-    return { code: typeof body.errorMessage === 'string' ? body.errorMessage : undefined };
+    return { code: optionalText(body.errorMessage) };
   }
   const data = body?.data;
   if (data === 'mail sent' || data === 'phone sent') return { sent: data };
-  return { code: typeof data === 'string' ? data : undefined };
+  return { code: optionalText(data) };
 }
 
 type Alert = { title: string; message: string; toWebSite?: boolean };
@@ -74,7 +70,7 @@ export type NewPasswordOutcome = 'changed' | 'wrongCode' | 'tooManyAttempts' | '
  * before the status decides.
  */
 export function judgeNewPassword(reply: ApiReply): NewPasswordOutcome {
-  const body = record(reply.data) ?? record(reply.response?.data);
+  const body = recordOf(reply.data) ?? recordOf(reply.response?.data);
   if (body?.errorMessage === 'Wrong value') return 'wrongCode';
   if (body?.errorMessage === 'You have exceeded the number of attempts') return 'tooManyAttempts';
   if (reply.status === 200 && body?.data === 'user password changed') return 'changed';

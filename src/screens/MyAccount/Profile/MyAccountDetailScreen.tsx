@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextButton } from '../../../components/buttons/TextButton';
 import { InputField } from '../../../components/inputs/InputField';
-import { formatInputText } from '../../../components/inputs/inputTypes';
 import type { PickerItem } from '../../../components/select/pickerItems';
 import { SelectBox } from '../../../components/select/SelectBox';
 import { Tabs } from '../../../components/Tabs';
@@ -11,7 +10,8 @@ import { Text } from '../../../components/Text';
 import { showToastMessage } from '../../../components/toast/showToastMessage';
 import { cityTable, townsOfCity } from '../../../data';
 import { consoleLog } from '../../../helpers/developerLog';
-import { isEmail, isRecord } from '../../../helpers/values';
+import { mobilePhoneText } from '../../../helpers/formats';
+import { digitsOf, isEmail, isRecord } from '../../../helpers/values';
 import { useMounted } from '../../../helpers/useMounted';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { showAlert } from '../../../platform/alert';
@@ -39,8 +39,6 @@ const CITIES: readonly PickerItem[] = cityTable.map((city) => ({
   value: city.id,
 }));
 const ERROR = '#cc0000f2';
-
-const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 function useToasts() {
   const dispatch = useAppDispatch();
@@ -102,7 +100,7 @@ function ProfilePage({ onAnyChange, disabled, setDisabled }: PageProps) {
           console.error('MyAccountDetailScreen: the profile did not load');
         const loaded = profileFrom(reply?.data);
         setValues(loaded);
-        setPhoneText(loaded.phone ? formatInputText('phone', loaded.phone.slice(-10)) : '');
+        setPhoneText(mobilePhoneText(loaded.phone));
         setLocked(phoneLocked(loaded.phone));
       });
   }, [mounted]);

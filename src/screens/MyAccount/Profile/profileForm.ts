@@ -1,5 +1,5 @@
 import { findCity, findTown, sameId } from '../../../data';
-import { isRecord } from '../../../helpers/values';
+import { digitsOf, isRecord } from '../../../helpers/values';
 
 export const COUNTRY_ID = 100062;
 
@@ -28,8 +28,6 @@ export const emptyProfile: ProfileValues = {
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const digits = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
 const wholeNumber = (value: unknown) => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : 0;
@@ -71,7 +69,7 @@ export function profileFrom(body: unknown): ProfileValues {
     firstName: text(body.firstName),
     lastName: text(body.lastName),
     email: text(body.mail),
-    phone: digits(body.phone),
+    phone: digitsOf(body.phone),
     birthday: birthdayFrom(body.birthday),
     gender: [1, 2].includes(wholeNumber(body.gender)) ? wholeNumber(body.gender) : 0,
     ...placeFrom(body.cityId, body.townId),
@@ -79,7 +77,7 @@ export function profileFrom(body: unknown): ProfileValues {
 }
 
 /** A held phone of 10 or more digits cannot be changed here. */
-export const phoneLocked = (phone: string) => digits(phone).length >= 10;
+export const phoneLocked = (phone: string) => digitsOf(phone).length >= 10;
 
 /** The "Eksik Bilgi" message for the fields a save lacks, or null when none is missing. */
 export function missingFieldsMessage(values: ProfileValues): string | null {
@@ -87,7 +85,7 @@ export function missingFieldsMessage(values: ProfileValues): string | null {
     values.firstName.trim().length < 2 && 'Ad',
     values.lastName.trim().length < 2 && 'Soyad',
     values.email.trim().length < 5 && 'E-posta Adresi',
-    digits(values.phone) === '' && 'Cep Telefonu',
+    digitsOf(values.phone) === '' && 'Cep Telefonu',
     values.birthday === '' && 'Doğum Tarihi',
     !values.gender && 'Cinsiyet',
     !values.cityId && 'Şehir',
@@ -103,7 +101,7 @@ export function profileRecord(values: ProfileValues) {
     firstName: values.firstName.trim(),
     lastName: values.lastName.trim(),
     email: values.email.trim(),
-    phone: digits(values.phone).slice(-10),
+    phone: digitsOf(values.phone).slice(-10),
     birthday: values.birthday.trim(),
     gender: values.gender,
     cityId: values.cityId,

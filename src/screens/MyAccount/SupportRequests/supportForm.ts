@@ -1,4 +1,5 @@
 import type { PickerItem } from '../../../components/select/pickerItems';
+import { isRecord } from '../../../helpers/values';
 
 export const SUBJECTS: readonly PickerItem[] = [
   { label: 'Seçiniz', value: 0 },
@@ -49,7 +50,5 @@ export function blockingAlert(
 
 /** A ticket reply counts as sent only when it says `status` true. */
 export function ticketSent(body: unknown): boolean {
-  return (
-    typeof body === 'object' && body !== null && (body as { status?: unknown }).status === true
-  );
+  return isRecord(body) && body.status === true;
 }

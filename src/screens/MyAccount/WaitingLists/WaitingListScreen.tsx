@@ -19,6 +19,7 @@ import { OneLineText, Text } from '../../../components/Text';
 import { showToastMessage } from '../../../components/toast/showToastMessage';
 import { lazyLoadImage } from '../../../config';
 import { useMounted } from '../../../helpers/useMounted';
+import { stringOf } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import type { ApiEnvelope, ApiReply } from '../../../services/httpClient';
 import type { CatalogProduct, Id } from '../../../services/types';
@@ -139,7 +140,7 @@ export function WaitingListProduct({ data, onPress }: CardProps) {
           <OneLineText value={entry.name} fontSize={12} weight={3} />
           <Text value={`Renk: ${entry.color}`} fontSize={11} color="#555" />
           <Text
-            value={`Beden: ${typeof entry.productSize === 'string' ? entry.productSize : ''}`}
+            value={`Beden: ${stringOf(entry.productSize)}`}
             fontSize={11}
             color="#555"
           />

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../helpers/values';
+import { isRecord, textOf } from '../../../helpers/values';
 import type { Id } from '../../../services/types';
 
 /** One product of a waiting list, as the web service sends it. */
@@ -21,9 +21,6 @@ export type ShownEntry = WaitingListEntry & {
   modelCode: string;
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /**
  * The list of a reply's data as the grid draws it, or null when the data is no list. Each
  * entry is a fresh copy: the reply may be frozen, and the grid writes its layout into it.
@@ -31,13 +28,13 @@ const text = (value: unknown): string =>
 export function readWaitingList(data: unknown): ShownEntry[] | null {
   if (!Array.isArray(data)) return null;
   return data.filter(isRecord).map((entry: WaitingListEntry) => {
-    const photo = text(entry.productPhoto);
+    const photo = textOf(entry.productPhoto);
     return {
       ...entry,
-      color: text(entry.productColor),
-      name: text(entry.productName),
+      color: textOf(entry.productColor),
+      name: textOf(entry.productName),
       images: photo ? [photo] : [],
-      modelCode: text(entry.productModelCode),
+      modelCode: textOf(entry.productModelCode),
     };
   });
 }

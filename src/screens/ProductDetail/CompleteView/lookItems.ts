@@ -1,4 +1,4 @@
-import { installmentPrice } from '../../../components/InstallmentsModal';
+import { installmentPrice } from '../../../helpers/prices';
 import { isRecord } from '../../../helpers/values';
 import type { ApiReply } from '../../../services/httpClient';
 import type { CatalogProduct, Id, ProductSize } from '../../../services/types';

@@ -1,12 +1,8 @@
-import { isRecord } from '../../../../helpers/values';
+import { isFullName, isRecord } from '../../../../helpers/values';
 import type { InstallmentChoice } from '../../../../services/types';
 
 /** A holder name of at least two words of two or more characters, trimmed; else empty. */
-export function holderName(text: string): string {
-  const trimmed = text.trim();
-  const parts = trimmed.split(' ');
-  return parts.length >= 2 && parts.every((part) => part.length >= 2) ? trimmed : '';
-}
+export const holderName = (text: string): string => (isFullName(text) ? text.trim() : '');
 
 /** The digits of a typed card number, at most 16. */
 export const cardDigits = (text: string): string => text.replace(/\D/g, '').slice(0, 16);

@@ -1,6 +1,6 @@
 import { findCity, findTown } from '../../../../data';
 import { turkishUpperCase } from '../../../../helpers/turkishCase';
-import { textOf } from '../../../../helpers/values';
+import { digitsOf, isFullName, textOf } from '../../../../helpers/values';
 import type { DeliveryInfo, Id, OrderAddressChange } from '../../../../services/types';
 
 /** Neutral (empty), wrong and right. */
@@ -30,8 +30,6 @@ const NEUTRAL: FrameColor = '#ccc';
 const WRONG: FrameColor = '#c00';
 const RIGHT: FrameColor = '#0c0';
 
-const digitsOf = (value: unknown): string => textOf(value).replace(/\D/g, '');
-
 /** A stored ten-digit number gets the leading zero that the phone field asks for. */
 export function phoneFixer(text: string): string {
   return text.length === 10 && !text.startsWith('0') ? `0${text}` : text;
@@ -48,8 +46,7 @@ export function deliveryFieldsFrom(info: DeliveryInfo | undefined): DeliveryFiel
 
 function nameFrame(text: string): FrameColor {
   if (text === '') return NEUTRAL;
-  const words = text.trim().split(' ');
-  return words.length < 2 || words.some((word) => word.length < 2) ? WRONG : RIGHT;
+  return isFullName(text) ? RIGHT : WRONG;
 }
 
 function phoneFrame(text: string): FrameColor {

@@ -1,6 +1,7 @@
-import { formatInputText } from '../../../../components/inputs/inputTypes';
 import { mailServer } from '../../../../config';
 import { findCity, findTown } from '../../../../data';
+import { mobilePhoneText } from '../../../../helpers/formats';
+import { liraOfText } from '../../../../helpers/prices';
 import { isRecord, textOf } from '../../../../helpers/values';
 import type { PlacedOrder, PlacedOrderProduct } from '../../../../services/types';
 
@@ -65,7 +66,7 @@ export function orderSentence(order: PlacedOrder): OrderSentence {
 export function receiverPhoneLine(phone: unknown): string {
   const text = textOf(phone);
   if (text === '') return 'Telefon numarası alınamadı.';
-  return formatInputText('phone', text.replace(/\D/g, '').slice(-10));
+  return mobilePhoneText(text);
 }
 
 /** "town / city"; an id the tables lack gives an empty name. */
@@ -73,13 +74,6 @@ export function placeLine(order: PlacedOrder): string {
   const town = findTown(order.deliveryInfo?.town)?.name ?? '';
   const city = findCity(order.deliveryInfo?.city)?.name ?? '';
   return `${town} / ${city}`;
-}
-
-/** A display price's digits as lira: "1.299,90 TL" is 1299.9; undefined for anything else. */
-function amountOf(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? undefined : Number(digits) / 100;
 }
 
 /**
@@ -90,7 +84,7 @@ export function purchaseEvent(
   order: PlacedOrder,
   paymentType: string,
 ): Record<string, unknown> | undefined {
-  const value = amountOf(order.paymentAmount);
+  const value = liraOfText(order.paymentAmount);
   if (value === undefined) return undefined;
   const rows: PlacedOrderProduct[] = Array.isArray(order.products)
     ? order.products
@@ -99,7 +93,7 @@ export function purchaseEvent(
       : [];
   const items = [];
   for (const row of rows) {
-    const price = amountOf(row?.PRICE_SALE);
+    const price = liraOfText(row?.PRICE_SALE);
     if (price === undefined) return undefined;
     items.push({ item_id: row.PRODUCT_ID, item_name: row.NAME, price, quantity: row.QUANTITY });
   }

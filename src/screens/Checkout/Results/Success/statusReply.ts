@@ -1,4 +1,4 @@
-import { isRecord } from '../../../../helpers/values';
+import { isRecord, stringOf } from '../../../../helpers/values';
 import type { ApiReply } from '../../../../services/httpClient';
 
 /**
@@ -17,7 +17,7 @@ export function readStatusReply(reply: ApiReply<unknown> | undefined): StatusRep
   if (!isRecord(body)) return { kind: 'unclear' };
   if (body.status === true) return { kind: 'accepted' };
   if (body.status === false) {
-    return { kind: 'refused', message: typeof body.message === 'string' ? body.message : '' };
+    return { kind: 'refused', message: stringOf(body.message) };
   }
   return { kind: 'unclear' };
 }

@@ -1,4 +1,5 @@
 import { domain } from '../../../../config';
+import { recordOf } from '../../../../helpers/values';
 import { openURL } from '../../../../platform/linking';
 import { showAlert, type AlertButton } from '../../../../platform/alert';
 
@@ -23,10 +24,7 @@ export function apiResponse(
   body: unknown,
   shownValue: string,
 ): { result: ResetResult; alert?: ResetAlert } {
-  const { status, data, errorMessage } =
-    typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : ({} as Record<string, unknown>);
+  const { status, data, errorMessage } = recordOf(body) ?? {};
   if (status === true) {
     if (data === 'mail sent') return { result: 'mail' };
     if (data === 'phone sent') return { result: 'phone' };
