@@ -285,12 +285,10 @@ describe('the cart’s answer', () => {
 
   it('status false: the size counts as sold out and a toast says why', async () => {
     jest.spyOn(webService, 'addProductToCart').mockResolvedValue({ data: { status: false } });
-    const given = product();
-    const store = renderButton(given);
+    const store = renderButton(product());
     await openSheet();
-    const shown = given.sizes![0];
-    await pressSize(shown);
-    expect(shown.qty).toBe(0);
+    await pressSize(inStock);
+    expect(within(screen.getByTestId('size-row-S')).getByText('Gelince haber ver')).toBeTruthy();
     expect(toastMessages(store)).toEqual([SOLD_TO_FASTER_MESSAGE]);
     expect(updateCartFromWebService).not.toHaveBeenCalled();
   });

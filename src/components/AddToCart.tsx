@@ -15,11 +15,10 @@ import { openAccountTab } from '../helpers/openAccountTab';
 import { isEmpty, isRecord } from '../helpers/values';
 import { showAlert } from '../platform/alert';
 import { updateCartFromWebService } from '../services/cartReload';
-import { markSizeSoldOut } from '../services/productDetail';
+import { getProductStockControl, withSizeSoldOut } from '../services/productDetail';
 import type { BottomSliderTab } from '../services/recommendationTabs';
 import type { CatalogProduct, Id, ProductSize } from '../services/types';
 import { webService } from '../services/webService';
-import { copyRecord } from '../store/copy';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { markCartReloadNeeded } from '../store/slices/cart';
 import { AddToCartModal } from './AddToCartModal';
@@ -51,6 +50,8 @@ export interface AddToCartProps {
   onProductPressed?: (pressed: PressedProduct) => void;
   /** A ready recommendation tab for the added-to-cart sheet. */
   viewingProducts?: BottomSliderTab;
+  /** Each stock refresh of the size sheet, as a copy of the product with its features. */
+  onStockRefreshed?: (refreshed: CatalogProduct) => void;
   testID?: string;
 }
 
@@ -59,14 +60,13 @@ export const SOLD_TO_FASTER_MESSAGE = 'Üzgünüz :( Ürün, sizden daha hızlı
 /** A guest's stock alert form opens this long after the size sheet starts to close. */
 export const LET_ME_KNOW_DELAY = 500;
 
-const isWritable = (product: CatalogProduct) =>
-  !Object.isFrozen(product) &&
-  !Object.isFrozen(product.sizes) &&
-  !(Array.isArray(product.sizes) && product.sizes.some((size) => Object.isFrozen(size)));
-
-/** The product as the button may write into it: the host's own record, else a copy. */
-const ownRecord = (product: CatalogProduct) =>
-  isWritable(product) ? product : copyRecord(product);
+/** Copies of the sizes without their counts: no count has arrived for them yet. */
+function blankSizes(product: CatalogProduct): ProductSize[] | undefined {
+  if (!Array.isArray(product.sizes)) return undefined;
+  return product.sizes
+    .filter((size) => typeof size === 'object' && size !== null)
+    .map(({ qty: _qty, ...size }) => size);
+}
 
 /** The size that carries the product's own id, which starts as the chosen one. */
 const ownSize = (product: CatalogProduct) =>
@@ -131,6 +131,7 @@ export interface AddToCartOptions {
   onProductPressed?: (pressed: PressedProduct) => void;
   viewingProducts?: BottomSliderTab;
   notices?: AddToCartNotices;
+  onStockRefreshed?: (refreshed: CatalogProduct) => void;
 }
 
 /**
@@ -140,20 +141,28 @@ export interface AddToCartOptions {
  */
 export function useAddToCart(
   product: CatalogProduct,
-  { onProductPressed, viewingProducts, notices = productNotices }: AddToCartOptions = {},
+  {
+    onProductPressed,
+    viewingProducts,
+    notices = productNotices,
+    onStockRefreshed,
+  }: AddToCartOptions = {},
 ) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as StackNavigation;
   const isMember = useAppSelector((state) => !isEmpty(state.user.userId));
 
+  // `own` is the host's product with the latest stock counts and sold-out marks: each
+  // refresh and each refused size gives a new copy. Another product from the host starts over.
   const [given, setGiven] = useState(product);
-  const [own, setOwn] = useState(() => ownRecord(product));
-  const [chosen, setChosen] = useState<ProductSize | undefined>(() => ownSize(own));
+  const [own, setOwn] = useState(product);
+  const [counted, setCounted] = useState(false);
+  const [chosen, setChosen] = useState<ProductSize | undefined>(() => ownSize(product));
   if (given !== product) {
-    const next = ownRecord(product);
     setGiven(product);
-    setOwn(next);
-    setChosen(ownSize(next));
+    setOwn(product);
+    setCounted(false);
+    setChosen(ownSize(product));
   }
 
   const [waiting, setWaiting] = useState(false);
@@ -166,6 +175,26 @@ export function useAddToCart(
   const sizeSheet = useModalVisibility();
   const letMeKnow = useModalVisibility();
   const added = useModalVisibility();
+
+  const asked = useRef({ given, own, onStockRefreshed });
+  useEffect(() => {
+    asked.current = { given, own, onStockRefreshed };
+  }, [given, own, onStockRefreshed]);
+
+  // Every opening asks again; an answer that comes after closing still updates the counts.
+  const { isVisible: sizeSheetVisible } = sizeSheet;
+  useEffect(() => {
+    if (!sizeSheetVisible) return;
+    const { given: askedFor, own: record } = asked.current;
+    void getProductStockControl(record).then((refreshed) => {
+      if (asked.current.given !== askedFor) return;
+      if (refreshed) {
+        setOwn(refreshed);
+        asked.current.onStockRefreshed?.(refreshed);
+      }
+      setCounted(!!refreshed);
+    });
+  }, [sizeSheetVisible, given]);
 
   const formTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(formTimer.current), []);
@@ -213,7 +242,7 @@ export function useAddToCart(
     }
     wait(false);
     if (body.status === false) {
-      markSizeSoldOut(own, size.productId);
+      setOwn((current) => withSizeSoldOut(current, size.productId));
       notices.soldToFaster(dispatch);
     }
   };
@@ -262,6 +291,7 @@ export function useAddToCart(
       {sizeSheet.isCreated ? (
         <AddToCartModal
           product={own}
+          sizes={counted ? own.sizes : blankSizes(own)}
           isVisible={sizeSheet.isVisible}
           setIsVisible={sizeSheet.setIsVisible}
           onSizeItemPressed={onSizeItemPressed}
@@ -311,11 +341,13 @@ export function AddToCart({
   textStyle,
   onProductPressed,
   viewingProducts,
+  onStockRefreshed,
   testID = 'add-to-cart',
 }: AddToCartProps) {
   const { waiting, openSheet, sheets } = useAddToCart(product, {
     onProductPressed,
     viewingProducts,
+    onStockRefreshed,
   });
   const loadingSize = StyleSheet.flatten(iconStyle);
 

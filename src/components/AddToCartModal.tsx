@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { windowHeight } from '../helpers/windowMetrics';
-import { getProductStockControl } from '../services/productDetail';
 import type { CatalogProduct, ProductSize } from '../services/types';
 import { LoadingImage } from './buttons/LoadingImage';
 import { Icon } from './Icon';
@@ -13,8 +12,9 @@ import { SizeTableModal } from './SizeTableModal';
 import { Text } from './Text';
 
 export interface AddToCartModalProps {
-  /** The sheet writes each stock refresh into it, so it must be the caller's writable record. */
   product: CatalogProduct;
+  /** The rows: sizes without a count yet draw as blank rows under a loading mark. */
+  sizes: ProductSize[] | undefined;
   isVisible: boolean;
   setIsVisible: (visible: boolean) => void;
   onSizeItemPressed: (size: ProductSize) => void;
@@ -27,35 +27,22 @@ export interface AddToCartModalProps {
 const hasStockValue = (size: ProductSize | undefined) =>
   size?.qty !== undefined && size.qty !== null;
 
-/** Copies of the sizes without their counts: no count has arrived for them yet. */
-function blankSizes(product: CatalogProduct): ProductSize[] | undefined {
-  if (!Array.isArray(product.sizes)) return undefined;
-  return product.sizes
-    .filter((size) => typeof size === 'object' && size !== null)
-    .map(({ qty: _qty, ...size }) => size);
-}
-
 /** The size table's id when the product has one (a number above 0). */
 export function sizeTableIdOf(product: CatalogProduct): number | undefined {
   const id = Number(product.allSizeTable);
   return product.allSizeTable !== null && product.allSizeTable !== '' && id > 0 ? id : undefined;
 }
 
-/** The size sheet: refreshes the stock each time it opens and lists the sizes with their state. */
+/** The size sheet: lists the sizes with their state; the holder refreshes the stock. */
 export function AddToCartModal({
   product,
+  sizes,
   isVisible,
   setIsVisible,
   onSizeItemPressed,
   loading = false,
   onHide,
 }: AddToCartModalProps) {
-  const [listedFor, setListedFor] = useState(product);
-  const [sizes, setSizes] = useState(() => blankSizes(product));
-  if (listedFor !== product) {
-    setListedFor(product);
-    setSizes(blankSizes(product));
-  }
   const sizeTable = useModalVisibility();
   // The table belongs to one showing of the sheet: a new showing asks for it again.
   const [shownBefore, setShownBefore] = useState(isVisible);
@@ -66,25 +53,6 @@ export function AddToCartModal({
       sizeTable.setIsVisible(false);
     }
   }
-
-  const current = useRef(product);
-  useEffect(() => {
-    current.current = product;
-  }, [product]);
-
-  // Every opening asks again; an answer that comes after closing still updates the product.
-  useEffect(() => {
-    if (!isVisible) return;
-    const asked = product;
-    void getProductStockControl(asked).then((refreshed) => {
-      if (refreshed) {
-        asked.sizes = refreshed.sizes;
-        asked.productFeatures = refreshed.productFeatures;
-      }
-      if (current.current !== asked) return;
-      setSizes(refreshed ? refreshed.sizes : blankSizes(asked));
-    });
-  }, [isVisible, product]);
 
   const tableId = sizeTableIdOf(product);
   const close = () => setIsVisible(false);

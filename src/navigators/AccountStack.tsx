@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { isEmpty } from '../helpers/values';
 import { AccountScreen } from '../screens/MyAccount/AccountScreen/AccountScreen';
+import {
+  createSignInFormHold,
+  SignInFormHoldContext,
+} from '../screens/MyAccount/Login/heldSignInForm';
 import { LoginScreen } from '../screens/MyAccount/Login/LoginScreen';
 import { MyAnnouncementPreferencesScreen } from '../screens/MyAccount/AnnouncementPreferences';
 import { MyBalanceScreen } from '../screens/MyAccount/MyBalance';
@@ -40,6 +45,16 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 /** The account tab's two route sets, chosen by the session: a member has a token and a user id. */
 export function AccountStack() {
+  // A form held across the swap of the screen sets lives as long as the tab.
+  const [signInForm] = useState(createSignInFormHold);
+  return (
+    <SignInFormHoldContext.Provider value={signInForm}>
+      <AccountRoutes />
+    </SignInFormHoldContext.Provider>
+  );
+}
+
+function AccountRoutes() {
   const isMember = useAppSelector(
     (state) => !isEmpty(state.user.accessToken) && !isEmpty(state.user.userId),
   );

@@ -32,7 +32,13 @@ import { usePushMessages } from './pushMessages';
 import { readStartLink, sendStartLinkRequests } from './startLink';
 import { focusedTabName, setStackName } from './StackNameTracker';
 import { StackErrorBoundary } from './StackErrorBoundary';
-import { bottomTabBarHeight, isTabBarVisible, useTabBarSettings } from './tabBarVisibility';
+import {
+  bottomTabBarHeight,
+  createTabBarSettings,
+  isTabBarVisible,
+  TabBarSettingsContext,
+  useTabBarSettings,
+} from './tabBarVisibility';
 import type { TabParamList } from './types';
 
 export enum NavigatorReadiness {
@@ -180,7 +186,9 @@ export function BottomTabNavigator() {
   const dispatch = useAppDispatch();
   const pushToken = useFcmToken();
   const [readiness, setReadiness] = useState(NavigatorReadiness.notReady);
-  const settings = useTabBarSettings();
+  // The screens' bar settings live as long as the tabs.
+  const [tabBar] = useState(createTabBarSettings);
+  const settings = useTabBarSettings(tabBar);
   const pushSettled = pushToken !== null;
   const push = usePushMessages();
 
@@ -218,9 +226,11 @@ export function BottomTabNavigator() {
         initialRouteName="HomeStack"
         // A stack that fails to draw shows its retry view; the tab bar and other tabs stay.
         screenLayout={({ children, route }) => (
-          <StackErrorBoundary name={route.name} tab={route.name}>
-            {children}
-          </StackErrorBoundary>
+          <TabBarSettingsContext.Provider value={tabBar}>
+            <StackErrorBoundary name={route.name} tab={route.name}>
+              {children}
+            </StackErrorBoundary>
+          </TabBarSettingsContext.Provider>
         )}
         screenOptions={({ route }) => ({
           headerShown: false,

@@ -2,7 +2,9 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
+  createTabBarSettings,
   isTabBarVisible,
+  TabBarSettingsContext,
   TabNameContext,
   useTabBarSettings,
   useTabBarVisibility,
@@ -39,12 +41,18 @@ function Setter({ visible }: { visible: boolean | null }) {
   return null;
 }
 
+const owner = createTabBarSettings();
+
 function inTab(tab: TabName, node: ReactNode) {
-  return <TabNameContext.Provider value={tab}>{node}</TabNameContext.Provider>;
+  return (
+    <TabBarSettingsContext.Provider value={owner}>
+      <TabNameContext.Provider value={tab}>{node}</TabNameContext.Provider>
+    </TabBarSettingsContext.Provider>
+  );
 }
 
 test('screen settings hold for their own tab while mounted, the newest winning', () => {
-  const settings = renderHook(() => useTabBarSettings());
+  const settings = renderHook(() => useTabBarSettings(owner));
   const cart = render(inTab('CartStack', <Setter visible={false} />));
   expect(settings.result.current).toEqual({ CartStack: false });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useId, useSyncExternalStore } from 'react';
 
 import { safeAreaBottomInset } from '../helpers/windowMetrics';
 import type { TabName } from './types';
@@ -43,35 +43,50 @@ export function isTabBarVisible(
 }
 
 // Screen settings per tab, newest last; the newest one is in force.
-type Setting = { id: number; visible: boolean };
-let settings: Partial<Record<string, readonly Setting[]>> = {};
-let snapshot: Readonly<Record<string, boolean>> = {};
-const listeners = new Set<() => void>();
-let nextId = 1;
+type Setting = { id: string; visible: boolean };
 
-function publish(): void {
-  const next: Record<string, boolean> = {};
-  for (const [tab, list] of Object.entries(settings)) {
-    if (list && list.length > 0) next[tab] = list[list.length - 1].visible;
-  }
-  snapshot = next;
-  listeners.forEach((listener) => listener());
+/** The screens' settings of one tab bar, with the bar as its listener. */
+export interface TabBarSettings {
+  subscribe: (listener: () => void) => () => void;
+  /** The settings in force, by tab route name; a new record after each change. */
+  current: () => Readonly<Record<string, boolean>>;
+  put: (tab: string, id: string, visible: boolean | null) => void;
 }
 
-function putSetting(tab: string, id: number, visible: boolean | null): void {
-  const others = (settings[tab] ?? []).filter((entry) => entry.id !== id);
-  settings = { ...settings, [tab]: visible === null ? others : [...others, { id, visible }] };
-  publish();
+export function createTabBarSettings(): TabBarSettings {
+  let settings: Partial<Record<string, readonly Setting[]>> = {};
+  let snapshot: Readonly<Record<string, boolean>> = {};
+  const listeners = new Set<() => void>();
+
+  const publish = () => {
+    const next: Record<string, boolean> = {};
+    for (const [tab, list] of Object.entries(settings)) {
+      if (list && list.length > 0) next[tab] = list[list.length - 1].visible;
+    }
+    snapshot = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  return {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    current: () => snapshot,
+    put: (tab, id, visible) => {
+      const others = (settings[tab] ?? []).filter((entry) => entry.id !== id);
+      settings = { ...settings, [tab]: visible === null ? others : [...others, { id, visible }] };
+      publish();
+    },
+  };
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+/** The tab bar's settings; the tab navigator provides them to its screens. */
+export const TabBarSettingsContext = createContext<TabBarSettings | null>(null);
 
 /** The screens' settings in force, by tab route name. */
-export function useTabBarSettings(): Readonly<Record<string, boolean>> {
-  return useSyncExternalStore(subscribe, () => snapshot);
+export function useTabBarSettings(owner: TabBarSettings): Readonly<Record<string, boolean>> {
+  return useSyncExternalStore(owner.subscribe, owner.current);
 }
 
 /** The tab whose stack a screen sits in; each tab stack provides it. */
@@ -83,11 +98,12 @@ export const TabNameContext = createContext<TabName | null>(null);
  */
 export function useTabBarVisibility(visible: boolean | null | undefined): void {
   const tab = useContext(TabNameContext);
-  const [id] = useState(() => nextId++);
+  const owner = useContext(TabBarSettingsContext);
+  const id = useId();
   const value = visible ?? null;
   useEffect(() => {
-    if (!tab || value === null) return;
-    putSetting(tab, id, value);
-    return () => putSetting(tab, id, null);
-  }, [tab, id, value]);
+    if (!owner || !tab || value === null) return;
+    owner.put(tab, id, value);
+    return () => owner.put(tab, id, null);
+  }, [owner, tab, id, value]);
 }

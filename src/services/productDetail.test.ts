@@ -187,14 +187,12 @@ describe('the stock text', () => {
       modelCode: 'KM1',
       sizes: [size(501, 7), size('502', 7), size(503, 7)],
     };
-    const before = product.sizes?.[0];
     jest.spyOn(webService, 'getProductInformation').mockResolvedValue({ data: text(stock) });
     const result = await getProductStockControl(product);
-    const counts = Object.fromEntries(product.sizes!.map((entry) => [entry.productId, entry.qty]));
+    const counts = Object.fromEntries(result!.sizes!.map((entry) => [entry.productId, entry.qty]));
     expect(counts).toEqual(expected);
-    // The same size records, updated in place, so every holder of the product sees them.
-    expect(product.sizes?.[0]).toBe(before);
-    expect(result?.sizes?.[0]).toBe(before);
+    // A copy: the given record keeps its old counts.
+    expect(product.sizes?.map((entry) => entry.qty)).toEqual([7, 7, 7]);
   });
 
   it.each([

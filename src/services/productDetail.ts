@@ -1,8 +1,7 @@
-import { consoleError } from '../helpers/developerLog';
 import { isDevelopmentMode } from '../helpers/developmentMode';
 import { isEmpty, isRecord, recordsOf } from '../helpers/values';
 import type { ApiEnvelope } from './httpClient';
-import type { CatalogProduct, ColorOption, Id, ProductSize } from './types';
+import type { CatalogProduct, ColorOption, Id } from './types';
 import { webService } from './webService';
 
 export const NO_COLORS_MESSAGE = 'Ürünün renk seçenekleri yok.';
@@ -175,10 +174,19 @@ export function cleanFeatures(features: string, name: string | undefined): strin
   return `<div>${withoutHeading.replace('<p>&nbsp;</p>', '')}</div>`;
 }
 
+/** A copy of the product whose size records carry the given counts (0 for a size not listed). */
+export function withStockCounts(product: CatalogProduct, counts: Map<string, number>): CatalogProduct {
+  if (!Array.isArray(product.sizes)) return product;
+  const sizes = product.sizes.map((size) =>
+    isRecord(size) ? { ...size, qty: counts.get(String(size.productId)) ?? 0 } : size,
+  );
+  return { ...product, sizes };
+}
+
 /**
- * Fetches the live stock of the product's model and writes each size's count into the
- * product's own size records (so every view holding the record sees it). Yields a copy with
- * `productFeatures`, or undefined when there is nothing to read.
+ * Fetches the live stock of the product's model. Yields a copy whose sizes carry the counts
+ * and with `productFeatures`, or undefined when there is nothing to read; the given record
+ * stays as it was.
  */
 export async function getProductStockControl(
   product: CatalogProduct,
@@ -192,28 +200,17 @@ export async function getProductStockControl(
   }
   const stock = readStockText(text);
   if (!stock) return undefined;
-  try {
-    const sizes: ProductSize[] = product.sizes;
-    for (const size of sizes) {
-      if (!isRecord(size)) continue;
-      size.qty = stock.counts.get(String(size.productId)) ?? 0;
-    }
-    product.sizes = [...sizes];
-  } catch (error) {
-    // A frozen record from the store or the route cannot take the counts.
-    consoleError('getProductStockControl', 'stok yazılamadı', error);
-    return undefined;
-  }
-  return { ...product, productFeatures: cleanFeatures(stock.features, product.name) };
+  return {
+    ...withStockCounts(product, stock.counts),
+    productFeatures: cleanFeatures(stock.features, product.name),
+  };
 }
 
-/**
- * A size the cart refused counts as sold out until the next stock refresh: written into the
- * product's own size records, which the size sheet shows.
- */
-export function markSizeSoldOut(product: CatalogProduct, sizeId: Id | undefined): void {
-  if (!Array.isArray(product.sizes)) return;
-  for (const size of product.sizes) {
-    if (isRecord(size) && String(size.productId) === String(sizeId)) size.qty = 0;
-  }
+/** A size the cart refused counts as sold out until the next stock refresh: a copy says so. */
+export function withSizeSoldOut(product: CatalogProduct, sizeId: Id | undefined): CatalogProduct {
+  if (!Array.isArray(product.sizes)) return product;
+  const sizes = product.sizes.map((size) =>
+    isRecord(size) && String(size.productId) === String(sizeId) ? { ...size, qty: 0 } : size,
+  );
+  return { ...product, sizes };
 }

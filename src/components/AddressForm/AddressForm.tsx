@@ -19,9 +19,7 @@ import {
   isPhoneText,
   LiabilityType,
   lastTenDigits,
-  resetAddressFormSlot,
   startingRecord,
-  writeAddressFormSlot,
   type AddressFormModel,
 } from './addressRecord';
 
@@ -30,6 +28,8 @@ export interface AddressFormProps {
   data?: AddressRecord | null;
   /** The sheet's scroll area, scrolled to its end when corporate fields appear. */
   wrapperScrollViewRef?: RefObject<ScrollView | null>;
+  /** Told the record after every change (and once at the start). */
+  onRecordChange?: (record: AddressFormModel) => void;
 }
 
 const cityItems: PickerItem[] = cityTable.map((city) => ({ label: city.name, value: city.id }));
@@ -63,8 +63,8 @@ const longNameCheck = atLeast(4);
 const identityCheck = hasDigits(11);
 const taxNumberCheck = hasDigits(10);
 
-/** The address fields; the record goes to the shared slot after every change. */
-export function AddressForm({ data, wrapperScrollViewRef }: AddressFormProps) {
+/** The address fields; the holder is told the record after every change. */
+export function AddressForm({ data, wrapperScrollViewRef, onRecordChange }: AddressFormProps) {
   const [start] = useState(() => startingRecord(data));
   // Text fields show the record's texts; the phone field keeps its own masked text.
   const [record, setRecord] = useState(start);
@@ -92,9 +92,7 @@ export function AddressForm({ data, wrapperScrollViewRef }: AddressFormProps) {
     );
   };
 
-  // The footer reads the open form's record from the shared slot.
-  useEffect(() => writeAddressFormSlot(record), [record]);
-  useEffect(() => resetAddressFormSlot, []);
+  useEffect(() => onRecordChange?.(record), [record, onRecordChange]);
 
   // A province's town list is built when the chosen province changes, not on every draw.
   const townItems = useMemo<PickerItem[]>(

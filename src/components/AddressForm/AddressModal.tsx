@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { safeAreaBottomInset, safeAreaTopInset, windowHeight } from '../../helpers/windowMetrics';
@@ -6,7 +6,12 @@ import type { AddressRecord } from '../../services/types';
 import { ModalHeader } from '../modal/ModalHeader';
 import { ModalSheet } from '../modal/ModalSheet';
 import { AddressForm } from './AddressForm';
-import { ModalType } from './addressRecord';
+import {
+  checkedAddress,
+  defaultAddressRecord,
+  ModalType,
+  type AddressFormModel,
+} from './addressRecord';
 import { ModalFooter, type AddressModalResult } from './ModalFooter';
 
 export interface AddressModalProps {
@@ -42,6 +47,17 @@ export function AddressModal({
   }
   const closeByHand = () => onClose();
 
+  // The open form's record: the form reports each change, the footer reads it at a press.
+  const formRecord = useRef<AddressFormModel>(defaultAddressRecord());
+  const keepRecord = useCallback((record: AddressFormModel) => {
+    formRecord.current = { ...record };
+  }, []);
+  const readAddress = useCallback(() => {
+    const checked = checkedAddress(formRecord.current);
+    formRecord.current = { ...formRecord.current, PHONE: checked.PHONE };
+    return checked;
+  }, []);
+
   return (
     <ModalSheet
       isVisible={isVisible}
@@ -59,13 +75,19 @@ export function AddressModal({
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <AddressForm key={opening} data={data} wrapperScrollViewRef={scrollRef} />
+        <AddressForm
+          key={opening}
+          data={data}
+          wrapperScrollViewRef={scrollRef}
+          onRecordChange={keepRecord}
+        />
       </ScrollView>
       <ModalFooter
         applyButtonText={applyButtonText}
         modalType={modalType}
         closeModal={onClose}
         showRemoveButton={showRemoveButton}
+        readAddress={readAddress}
       />
     </ModalSheet>
   );

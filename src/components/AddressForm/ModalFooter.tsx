@@ -15,7 +15,6 @@ import { ModalToast } from '../modal/ModalToast';
 import { showToastMessage } from '../toast/showToastMessage';
 import {
   addressSaveBody,
-  getAddress,
   ModalType,
   validationMessage,
   type CheckedAddress,
@@ -29,6 +28,8 @@ export interface ModalFooterProps {
   modalType?: ModalType;
   closeModal: (result?: AddressModalResult) => void;
   showRemoveButton?: boolean;
+  /** The open form's record with its checks, read at each press. */
+  readAddress: () => CheckedAddress;
 }
 
 interface SheetMessage {
@@ -50,6 +51,7 @@ export function ModalFooter({
   modalType = ModalType.insert,
   closeModal,
   showRemoveButton = false,
+  readAddress,
 }: ModalFooterProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userId);
@@ -88,7 +90,7 @@ export function ModalFooter({
   const save = async () => {
     setSaving(true);
     try {
-      const record = getAddress();
+      const record = readAddress();
       const message = validationMessage(record.validation);
       if (message !== null) {
         say(message, 5000, '#cc0000cc');
@@ -145,7 +147,7 @@ export function ModalFooter({
   };
 
   const remove = async () => {
-    const { ID } = getAddress();
+    const { ID } = readAddress();
     if (isEmpty(ID) || ID === undefined) {
       closeModal();
       showToastMessage({ dispatch, message: 'Adres kaydı bulunamadı', backgroundColor: RED });

@@ -1,16 +1,15 @@
 import {
   addressSaveBody,
   AddressType,
+  checkedAddress,
   CompanyType,
   defaultAddressRecord,
-  getAddress,
   initialAddressParameters,
   LiabilityType,
   ModalType,
   startingRecord,
   validateAddress,
   validationMessage,
-  writeAddressFormSlot,
   type AddressFormModel,
 } from './addressRecord';
 
@@ -87,12 +86,11 @@ describe('address checks', () => {
     expect(validation.taxNumber?.message).toMatch(/^E-arşiv/);
   });
 
-  it('read the open form and cut its phone to the last 10 digits', () => {
-    writeAddressFormSlot({ ...filled, PHONE: '05321234567' });
-    const record = getAddress();
+  it('come with the record, its phone cut to the last 10 digits', () => {
+    const record = checkedAddress({ ...filled, PHONE: '05321234567' });
     expect(record.PHONE).toBe('5321234567');
     expect(record.validation.PHONE?.status).toBe(true);
-    expect(getAddress().PHONE).toBe('5321234567');
+    expect(checkedAddress(record).PHONE).toBe('5321234567');
   });
 });
 

@@ -279,20 +279,7 @@ export function addressSaveBody(record: AddressFormModel, modalType: ModalType):
   return body;
 }
 
-// The one slot of the open form: the form writes its record here, the footer reads it.
-let slot: AddressFormModel = defaultAddressRecord();
-
-export function writeAddressFormSlot(record: AddressFormModel): void {
-  slot = { ...record };
-}
-
-export function resetAddressFormSlot(): void {
-  slot = defaultAddressRecord();
-}
-
-/** The open form's record with its checks; the slot's phone is cut to its last 10 digits. */
-export function getAddress(): CheckedAddress {
-  const validation = validateAddress(slot);
-  slot = { ...slot, PHONE: lastTenDigits(slot.PHONE) };
-  return { ...slot, validation };
+/** A form record with its checks; the phone is cut to its last 10 digits. */
+export function checkedAddress(record: AddressFormModel): CheckedAddress {
+  return { ...record, PHONE: lastTenDigits(record.PHONE), validation: validateAddress(record) };
 }

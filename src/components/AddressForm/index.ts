@@ -6,7 +6,7 @@ export { ModalFooter, type AddressModalResult, type ModalFooterProps } from './M
 export {
   AddressType,
   CompanyType,
-  getAddress,
+  checkedAddress,
   initialAddressParameters,
   LiabilityType,
   ModalType,

@@ -13,6 +13,7 @@ import { setProductsOfFavorites } from '../../store/slices/favorites';
 import { loginUser, logOutUser } from '../../store/slices/user';
 import { rootReducer } from '../../store/store';
 import { SOLD_TO_FASTER_MESSAGE } from '../AddToCart';
+import { AddToCartModal } from '../AddToCartModal';
 import { FAVORITES_LOAD_FAILED, modelQuantityInCart } from './favoritesList';
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -274,13 +275,14 @@ describe('the add-to-cart button', () => {
     expect(toastTexts(store)).toEqual([SOLD_TO_FASTER_MESSAGE]);
     const toast = store.getState().toast.items[0].Component as { props: object };
     expect(toast.props).toMatchObject({ backgroundColor: '#eebb11f2', color: '#222' });
-    expect(loaded[0].sizes[0]).toMatchObject({ productId: 50011, qty: 0 });
+    const listed = () => screen.UNSAFE_getByType(AddToCartModal).props.sizes as object[];
+    expect(listed()[0]).toMatchObject({ productId: 50011, qty: 0 });
     expect(store.getState().cart.products).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getByTestId('favorite-add-to-cart')));
     expect(getProduct).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('size-row-S')).toBeTruthy();
-    expect(loaded[1].sizes[0]).toMatchObject({ qty: 3 });
+    expect(listed()[0]).toMatchObject({ qty: 3 });
   });
 
   it('counts every cart row of the model into its badge', async () => {

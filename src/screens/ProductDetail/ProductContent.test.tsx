@@ -351,3 +351,19 @@ describe('the colour sheet', () => {
     expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('hata');
   });
 });
+
+describe('the features text', () => {
+  it('comes with the size sheet’s stock refresh: the panel opened later asks nothing', async () => {
+    const ask = jest.spyOn(webService, 'getProductInformation').mockResolvedValue({
+      status: 200,
+      data: '50011||3@@##<p>Keten</p>##KM##1||1||1||1||1||1||10##',
+    });
+    const { rerender } = setup();
+    await act(async () => fireEvent.press(screen.getByTestId('product-add-to-cart')));
+    expect(ask).toHaveBeenCalledTimes(1);
+    await act(async () => rerender({ isOpen: true }));
+    expect(screen.getByTestId('product-features')).toBeTruthy();
+    expect(screen.queryByTestId('product-features-loading')).toBeNull();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});

@@ -213,6 +213,16 @@ export function ProductContent({
   };
 
   // A product tapped in the added-to-cart sheet replaces this one; one load at a time.
+  // The size sheet's refresh brings the features text too: the panel then needs no request.
+  const [sheetFeatures, setSheetFeatures] = useState<{ product: CatalogProduct; html: string }>();
+  const keepSheetFeatures = useCallback(
+    (refreshed: CatalogProduct) => {
+      const html = refreshed.productFeatures;
+      if (typeof html === 'string') setSheetFeatures({ product, html });
+    },
+    [product],
+  );
+
   const onProductPressed = useCallback(
     async ({ productId, barcode }: PressedProduct) => {
       if (loadingOther.current) return;
@@ -335,6 +345,7 @@ export function ProductContent({
             modalSliderData={modalSliderData}
             onColorSelectionButtonPress={onColorPanelToggle}
             onProductPressed={onProductPressed}
+            onStockRefreshed={keepSheetFeatures}
           />
         )}
       </View>
@@ -342,6 +353,7 @@ export function ProductContent({
         product={product}
         isContentOpened={isOpen}
         productNameRowHeight={productNameRowHeight}
+        knownFeatures={sheetFeatures?.product === product ? sheetFeatures.html : undefined}
       />
       <View style={styles.sliders} testID="product-content-sliders">
         {isOpen && hasItems(tab1) ? (
@@ -364,6 +376,7 @@ export interface NormalProductContentBottomProps {
   modalSliderData?: BottomSliderTab;
   onColorSelectionButtonPress: () => void;
   onProductPressed: (pressed: PressedProduct) => void;
+  onStockRefreshed?: (refreshed: CatalogProduct) => void;
 }
 
 /** The colour button, when there is a choice, and the add-to-cart button. */
@@ -373,6 +386,7 @@ export function NormalProductContentBottom({
   modalSliderData,
   onColorSelectionButtonPress,
   onProductPressed,
+  onStockRefreshed,
 }: NormalProductContentBottomProps) {
   const colorCount = Array.isArray(product.color) ? product.color.length : 0;
   return (
@@ -400,6 +414,7 @@ export function NormalProductContentBottom({
         style={styles.addToCart}
         onProductPressed={onProductPressed}
         viewingProducts={modalSliderData}
+        onStockRefreshed={onStockRefreshed}
         testID="product-add-to-cart"
       />
     </View>

@@ -25,6 +25,8 @@ export interface ProductInformationsSectionProps {
   product: CatalogProduct;
   isContentOpened: boolean;
   productNameRowHeight: number;
+  /** Features text the size sheet's stock refresh brought for this very product. */
+  knownFeatures?: string;
 }
 
 /** The fabric: the `value` of the class "09"; none for a combination. */
@@ -53,6 +55,7 @@ export function ProductInformationsSection({
   product,
   isContentOpened,
   productNameRowHeight,
+  knownFeatures,
 }: ProductInformationsSectionProps) {
   const insets = useSafeAreaInsets();
   const [features, setFeatures] = useState<HeldFeatures>();
@@ -60,7 +63,7 @@ export function ProductInformationsSection({
   const cargo = useModalVisibility();
 
   // The text stays with the product's colours; another product brings its own.
-  const own = product.productFeatures;
+  const own = product.productFeatures || knownFeatures;
   const holdsOwn = typeof own === 'string' && own !== '';
   if (features && !isSameFamily(features.family, product)) setFeatures(undefined);
   else if (!features && isContentOpened && holdsOwn) setFeatures({ family: product, html: own });

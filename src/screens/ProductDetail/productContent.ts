@@ -53,16 +53,15 @@ export function selectedColorOf(product: CatalogProduct): ColorOption | undefine
 
 /**
  * A product loaded by colour or from the added-to-cart sheet takes its first campaign (a text
- * or a record with a name) as `campaingName`; the list stays. Writes into the given record.
+ * or a record with a name) as `campaingName`; the list stays. Yields a copy when it names one.
  */
 export function setCampaignNameFromList(product: CatalogProduct): CatalogProduct {
   const campaigns: unknown = product.campaigns;
-  if (Array.isArray(campaigns) && campaigns.length > 0) {
-    const first: unknown = campaigns[0];
-    if (typeof first === 'string') product.campaingName = first;
-    else if (first && typeof first === 'object') {
-      product.campaingName = (first as { name?: string }).name;
-    }
+  if (!Array.isArray(campaigns) || campaigns.length === 0) return product;
+  const first: unknown = campaigns[0];
+  if (typeof first === 'string') return { ...product, campaingName: first };
+  if (first && typeof first === 'object') {
+    return { ...product, campaingName: (first as { name?: string }).name };
   }
   return product;
 }

@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import { showAlert } from '../../../platform/alert';
 import { webService } from '../../../services/webService';
 import { rootReducer } from '../../../store/store';
-import { holdSignInForm } from './heldSignInForm';
+import { createSignInFormHold, SignInFormHoldContext } from './heldSignInForm';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -41,7 +41,7 @@ const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 const login = webService.login as jest.Mock;
 
-function setup(params?: object) {
+function setup(params?: object, hold = createSignInFormHold()) {
   // Toasts hold elements, which the default checks refuse.
   const store = configureStore({
     reducer: rootReducer,
@@ -50,11 +50,13 @@ function setup(params?: object) {
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="LoginScreen" component={LoginScreen} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <SignInFormHoldContext.Provider value={hold}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="LoginScreen" component={LoginScreen} initialParams={params} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SignInFormHoldContext.Provider>
       </SafeAreaProvider>
     </Provider>,
   );
@@ -132,12 +134,13 @@ test('a phone that is not ten digits sends nothing', () => {
 });
 
 test('a fresh screen takes a held form once', () => {
-  holdSignInForm({ emailOrPhone: '0(532) 123 45 67', password: 'Deneme123' });
-  setup();
+  const hold = createSignInFormHold();
+  hold.keep({ emailOrPhone: '0(532) 123 45 67', password: 'Deneme123' });
+  setup(undefined, hold);
   expect(screen.getByTestId('sign-in-identifier').props.value).toBe('0(532) 123 45 67');
   expect(screen.getByTestId('sign-in-password').props.value).toBe('Deneme123');
   screen.unmount();
-  setup();
+  setup(undefined, hold);
   expect(screen.getByTestId('sign-in-identifier').props.value).toBe('');
 });
 

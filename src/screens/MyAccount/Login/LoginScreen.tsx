@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -12,7 +12,7 @@ import { webService } from '../../../services/webService';
 import { useAppDispatch, type RootState } from '../../../store';
 import { ForgotPassword } from './ForgotPassword/ForgotPassword';
 import { checkSignInForm } from './signInForm';
-import { peekHeldSignInForm, releaseHeldSignInForm, type HeldSignInForm } from './heldSignInForm';
+import { SignInFormHoldContext, type HeldSignInForm } from './heldSignInForm';
 import { LoginHeadBar } from './LoginHeadBar';
 import { openSession } from './openSession';
 import { SignIn } from './SignIn';
@@ -67,7 +67,8 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [held] = useState(peekHeldSignInForm);
+  const hold = useContext(SignInFormHoldContext);
+  const [held] = useState(() => hold?.peek());
   const routeSignType = signTypeOf(route);
   const [activeSignType, setActiveSignType] = useState<string>(routeSignType);
   const [emailOrPhone, setEmailOrPhone] = useState(held?.emailOrPhone ?? '');
@@ -83,11 +84,11 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    releaseHeldSignInForm(held);
+    hold?.release(held);
     return () => {
       mounted.current = false;
     };
-  }, [held]);
+  }, [hold, held]);
 
   // Another form than the reset panel starts the panel over.
   const showForm = useCallback((type: string) => {
@@ -114,6 +115,7 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
       getState: store.getState,
       setWaiting: setWaitingFlag,
       typed,
+      hold: hold ?? undefined,
     });
 
   const signIn = async () => {

@@ -5,7 +5,7 @@ import { webService } from '../../../services/webService';
 import { setFcmToken } from '../../../store/slices/firebaseNotifications';
 import { logOutUser } from '../../../store/slices/user';
 import { rootReducer } from '../../../store/store';
-import { peekHeldSignInForm, releaseHeldSignInForm } from './heldSignInForm';
+import { createSignInFormHold } from './heldSignInForm';
 import { openSession, SESSION_FAILED_TOAST } from './openSession';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -50,15 +50,15 @@ function setup() {
   }) as Dispatch<UnknownAction>;
   const setWaiting = jest.fn();
   const openTab = jest.fn();
+  const hold = createSignInFormHold();
   const run = (body: unknown) =>
-    openSession(body, { dispatch, getState: store.getState, setWaiting, typed, openTab });
-  return { store, actions, setWaiting, openTab, run };
+    openSession(body, { dispatch, getState: store.getState, setWaiting, typed, hold, openTab });
+  return { store, actions, setWaiting, openTab, hold, run };
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   tracker.previousStackName = 'CartStack';
-  releaseHeldSignInForm(peekHeldSignInForm());
   ws.getCart.mockResolvedValue({ status: 200, data: { products: [cartRow], billArray: [] } });
   ws.getFavorites.mockResolvedValue({ status: 200, data: { status: true, data: [favourite] } });
   ws.notificationSubs.mockResolvedValue({});
@@ -156,13 +156,13 @@ describe('failures', () => {
     ],
   ])('%s: alert, local sign-out only, the form handed back', async (_label, title, arrange) => {
     arrange();
-    const { store, setWaiting, run } = setup();
+    const { store, setWaiting, hold, run } = setup();
     await run(reply);
     expect(showAlert).toHaveBeenCalledWith(title, expect.any(String), [{ text: 'Tamam' }]);
     expect(store.getState().user.accessToken).toBeNull();
     expect(ws.logout).not.toHaveBeenCalled();
     expect(setWaiting).toHaveBeenLastCalledWith(false);
-    expect(peekHeldSignInForm()).toEqual(typed);
+    expect(hold.peek()).toEqual(typed);
     expect(ws.notificationSubs).not.toHaveBeenCalled();
   });
 
@@ -190,8 +190,8 @@ describe('failures', () => {
 
   test('a token without a user id keeps the form where it is', async () => {
     ws.getCart.mockResolvedValue({});
-    const { run } = setup();
+    const { hold, run } = setup();
     await run({ accessToken: 't', lastName: 'Er' });
-    expect(peekHeldSignInForm()).toBeUndefined();
+    expect(hold.peek()).toBeUndefined();
   });
 });

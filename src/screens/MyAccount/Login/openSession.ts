@@ -16,7 +16,7 @@ import type { RootState } from '../../../store/store';
 import { setProductsOfFavorites } from '../../../store/slices/favorites';
 import { loginUser, logOutUser, type LoginPayload } from '../../../store/slices/user';
 import type { StoredProduct } from '../../../store/types';
-import { holdSignInForm, type HeldSignInForm } from './heldSignInForm';
+import type { HeldSignInForm, SignInFormHold } from './heldSignInForm';
 
 export const SESSION_FAILED_TOAST = REQUEST_FAILED_TEXT;
 const CHECK_AGAIN = 'Lütfen giriş bilgilerinizi kontrol edip tekrar deneyin.';
@@ -28,6 +28,8 @@ export interface OpenSessionContext {
   setWaiting: (waiting: boolean) => void;
   /** What the form held, given back to the fresh sign-in screen when the opening fails. */
   typed?: HeldSignInForm;
+  /** Where `typed` waits for the fresh screen; the account tab's hold. */
+  hold?: SignInFormHold;
   /** Opens a tab; the root navigation by default, since the calling screen may be gone. */
   openTab?: (tab: TabName) => void;
 }
@@ -55,7 +57,7 @@ function openTabFromRoot(tab: TabName): void {
  * stores the session again with them and registers the push token. Reports every failure.
  */
 export async function openSession(reply: unknown, context: OpenSessionContext): Promise<void> {
-  const { dispatch, getState, setWaiting, typed, openTab = openTabFromRoot } = context;
+  const { dispatch, getState, setWaiting, typed, hold, openTab = openTabFromRoot } = context;
   const accessToken = isRecord(reply) ? reply.accessToken : undefined;
   if (!isRecord(reply) || typeof accessToken !== 'string' || accessToken === '') {
     showFailureToast(dispatch, SESSION_FAILED_TOAST);
@@ -88,7 +90,7 @@ export async function openSession(reply: unknown, context: OpenSessionContext): 
     // A 401 has already signed out through the client; a session that is no longer ours stays.
     if (getState().user.accessToken === accessToken) dispatch(logOutUser());
     // The sign-in screen was swapped away with the session; the fresh one gets the form back.
-    if (isMember && typed) holdSignInForm(typed);
+    if (isMember && typed) hold?.keep(typed);
     setWaiting(false);
   };
 
