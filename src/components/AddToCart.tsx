@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -13,6 +12,11 @@ import { analyticsLog } from '../helpers/analyses';
 import { errorSummary } from '../helpers/developerLog';
 import { openAccountTab } from '../helpers/openAccountTab';
 import { isEmpty, isRecord } from '../helpers/values';
+import {
+  useStackNavigation,
+  type ProductRoutes,
+  type StackNavigation,
+} from '../navigators/typedNavigation';
 import { showAlert } from '../platform/alert';
 import { updateCartFromWebService } from '../services/cartReload';
 import { getProductStockControl, withSizeSoldOut } from '../services/productDetail';
@@ -74,7 +78,6 @@ const ownSize = (product: CatalogProduct) =>
     ? product.sizes.find((size) => size?.productId === product.productId)
     : undefined;
 
-type StackNavigation = { navigate: (name: string, params?: object) => void };
 type Dispatch = ReturnType<typeof useAppDispatch>;
 
 /** What the button tells the shopper after each answer; hosts may tell it their own way. */
@@ -83,8 +86,8 @@ export interface AddToCartNotices {
   addFailed: (dispatch: Dispatch) => void;
   /** The cart refused the size: another shopper took it. */
   soldToFaster: (dispatch: Dispatch) => void;
-  waitingListAdded: (dispatch: Dispatch, navigation: StackNavigation) => void;
-  alreadyOnWaitingList: (dispatch: Dispatch, navigation: StackNavigation) => void;
+  waitingListAdded: (dispatch: Dispatch, navigation: StackNavigation<ProductRoutes>) => void;
+  alreadyOnWaitingList: (dispatch: Dispatch, navigation: StackNavigation<ProductRoutes>) => void;
   /** The waiting-list request brought no body back. */
   waitingListFailed: (dispatch: Dispatch) => void;
 }
@@ -149,7 +152,7 @@ export function useAddToCart(
   }: AddToCartOptions = {},
 ) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useStackNavigation<ProductRoutes>();
   const isMember = useAppSelector((state) => !isEmpty(state.user.userId));
 
   // `own` is the host's product with the latest stock counts and sold-out marks: each

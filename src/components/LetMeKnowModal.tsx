@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isEmail, isRecord } from '../helpers/values';
+import { openInTab } from '../navigators/typedNavigation';
 import { showAlert } from '../platform/alert';
 import type { CatalogProduct, Id } from '../services/types';
 import { webService } from '../services/webService';
@@ -46,12 +47,10 @@ export function isLetMeKnowFormValid({ firstName, lastName, phone, email }: LetM
 const CLOSE_AFTER_SUCCESS_MS = 100;
 const INFORMATION_DELAY_MS = 500;
 
-type AccountNavigation = { navigate: (name: string, params?: object) => void };
-
 /** A guest's request to hear when a sold-out product is back; the texts outlive closing. */
 export function LetMeKnowModal({ product, visible, setVisible, sizeName }: LetMeKnowModalProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as AccountNavigation;
+  const navigation = useNavigation();
   const [fields, setFields] = useState(emptyFields);
   const [informationOpen, setInformationOpen] = useState(false);
   const sending = useRef(false);
@@ -109,7 +108,7 @@ export function LetMeKnowModal({ product, visible, setVisible, sizeName }: LetMe
     setInformationOpen(false);
     close();
     setFields(emptyFields);
-    navigation.navigate('AccountStack', { screen: 'LoginScreen' });
+    openInTab(navigation, 'AccountStack', 'LoginScreen');
   };
 
   const image = Array.isArray(product.images) ? product.images[0] : undefined;

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { lazyLoadImage } from '../config';
 import { windowWidth } from '../helpers/windowMetrics';
+import { openInTab } from '../navigators/typedNavigation';
 import {
   updateBottomSliderTabsForProduct,
   type BottomSliderTab,
@@ -50,8 +51,6 @@ const firstImage = (product: CatalogProduct | undefined) =>
     ? product.images[0]
     : undefined;
 
-type CartNavigation = { navigate: (name: string, params?: object) => void };
-
 /** Confirms an added size, leads to the cart and offers one row of recommendations. */
 export function ProductAddedToCartModal({
   product,
@@ -63,7 +62,7 @@ export function ProductAddedToCartModal({
   goToCartButtonText = 'SEPETE GİT',
   onGoToCardButtonPress,
 }: ProductAddedToCartModalProps) {
-  const navigation = useNavigation() as unknown as CartNavigation;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [builtTab, setBuiltTab] = useState<BottomSliderTab>(EMPTY_TAB);
   const tab = hasItems(viewingProducts) ? viewingProducts : builtTab;
@@ -88,7 +87,7 @@ export function ProductAddedToCartModal({
     (() => {
       close();
       dispatch(setCartScreenActiveTab('cart'));
-      navigation.navigate('CartStack', { screen: 'CartScreen' });
+      openInTab(navigation, 'CartStack', 'CartScreen');
     });
 
   const onItemPress = (item: CatalogProduct) => {

@@ -1,11 +1,8 @@
+import { openInTab, type TabOpener } from '../navigators/typedNavigation';
 import { showAlert } from '../platform/alert';
 
-interface SignInNavigation {
-  navigate(name: 'AccountStack', params: { screen: 'LoginScreen' }): void;
-}
-
 /** A guest's favourite tap: favourites need an account. */
-export function showFavoritesSignInAlert(navigation: SignInNavigation): void {
+export function showFavoritesSignInAlert(navigation: TabOpener): void {
   showAlert(
     'Oturum Açmanız Gerekiyor',
     'Ürünleri favori listenize ekleyebilmek için oturum açmanız gerekiyor.',
@@ -13,7 +10,7 @@ export function showFavoritesSignInAlert(navigation: SignInNavigation): void {
       { text: 'Tamam', style: 'cancel' },
       {
         text: 'Oturum Aç',
-        onPress: () => navigation.navigate('AccountStack', { screen: 'LoginScreen' }),
+        onPress: () => openInTab(navigation, 'AccountStack', 'LoginScreen'),
       },
     ],
   );

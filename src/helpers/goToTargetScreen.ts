@@ -1,7 +1,6 @@
-import type { NavigationProp } from '@react-navigation/native';
-
 import { domain } from '../config';
-import type { HomeStackParamList, TabParamList } from '../navigators/types';
+import type { TabOpener } from '../navigators/typedNavigation';
+import type { HomeStackParamList } from '../navigators/types';
 import { openURL } from '../platform/linking';
 import type { Id } from '../services/types';
 import { webService } from '../services/webService';
@@ -9,7 +8,7 @@ import { consoleError } from './developerLog';
 import { parseAddress } from './address';
 
 /** A handle that can open a tab with a nested route: a screen's or the container's. */
-export type TargetNavigation = Pick<NavigationProp<TabParamList>, 'navigate'>;
+export type TargetNavigation = TabOpener;
 
 /** The data of the site-address check's reply. */
 export interface CheckUrlResult {

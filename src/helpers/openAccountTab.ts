@@ -1,11 +1,7 @@
-import type { TabParamList } from '../navigators/types';
+import { openInTab, type TabOpener } from '../navigators/typedNavigation';
 
 /** The wait between the two steps of a reopening. */
 export const ACCOUNT_TAB_REOPEN_MS = 100;
-
-interface AccountTabNavigation {
-  navigate(name: 'AccountStack', params: TabParamList['AccountStack']): void;
-}
 
 /**
  * Shows tab `index` of the account screen. With `reopen` it first navigates with -1, which
@@ -13,17 +9,13 @@ interface AccountTabNavigation {
  * when it is already the one the route names. Returns a function that cancels the second step.
  */
 export function openAccountTab(
-  navigation: AccountTabNavigation,
+  navigation: TabOpener,
   index: number,
   { reopen = false }: { reopen?: boolean } = {},
 ): () => void {
   // `pop`: from a screen pushed over the account screen, go back to it rather than stack a second one.
   const open = (activeTabIndex: number) =>
-    navigation.navigate('AccountStack', {
-      screen: 'AccountScreen',
-      params: { activeTabIndex },
-      pop: true,
-    });
+    openInTab(navigation, 'AccountStack', 'AccountScreen', { activeTabIndex }, { pop: true });
   if (!reopen) {
     open(index);
     return () => undefined;

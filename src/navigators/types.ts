@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { PushMessage } from '../platform/push';
 import type { FilterEntry, Id } from '../services/types';
+import type { StoredProduct } from '../store/types';
 
 // Route parameters as callers hand them over; the screens check what they read.
 type Params = Record<string, unknown>;
@@ -39,16 +40,16 @@ export interface ProductListParams {
 export interface ProductDetailModalParams {
   products?: Params[];
   product?: Params;
-  filterQuery?: FilterEntry[];
+  filterQuery?: readonly FilterEntry[];
   sortBy?: string;
   page?: number;
-  categoryId?: Id;
+  categoryId?: Id | null;
   categoryTitle?: string;
 }
 
-/** Either the product record (`item`) or its id alone. */
+/** Either the product record (`item`: a catalogue record or a stored one) or its id alone. */
 export interface ProductDetailParams {
-  item?: Params & { productId?: Id };
+  item?: (Params & { productId?: Id }) | StoredProduct;
   productId?: Id;
   [field: string]: unknown;
 }
@@ -129,13 +130,18 @@ export type DeepLinkingStackParamList = {
   LinkingScreen: LinkingRouteParams | undefined;
 };
 
+/** Each tab's stack and its routes. */
+export type TabScreens = {
+  HomeStack: HomeStackParamList;
+  CategoriesStack: CategoriesStackParamList;
+  CartStack: CartStackParamList;
+  SearchStack: SearchStackParamList;
+  AccountStack: AccountStackParamList;
+  DeepLinkingStack: DeepLinkingStackParamList;
+};
+
 export type TabParamList = {
-  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
-  CategoriesStack: NavigatorScreenParams<CategoriesStackParamList> | undefined;
-  CartStack: NavigatorScreenParams<CartStackParamList> | undefined;
-  SearchStack: NavigatorScreenParams<SearchStackParamList> | undefined;
-  AccountStack: NavigatorScreenParams<AccountStackParamList> | undefined;
-  DeepLinkingStack: NavigatorScreenParams<DeepLinkingStackParamList> | undefined;
+  [T in keyof TabScreens]: NavigatorScreenParams<TabScreens[T]> | undefined;
 };
 
 export type TabName = keyof TabParamList;

@@ -34,8 +34,6 @@ export interface OrderSummaryProps {
   screenParams?: { paymentType?: Id | null };
 }
 
-type CartNavigation = Parameters<typeof goToCartScreenWhenNoProduct>[0];
-
 function DetailRow({ row }: { row: BillRow }) {
   return (
     <View style={styles.detail} testID="order-summary-detail">
@@ -56,7 +54,7 @@ export const OrderSummary = memo(function OrderSummary({
   screen,
   screenParams,
 }: OrderSummaryProps) {
-  const navigation = useNavigation() as unknown as CartNavigation;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const bill = useAppSelector((state) => state.cart.bill);
   const activeTab = useAppSelector((state) => state.screens.cartScreenActiveTab);

@@ -1,12 +1,9 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { openInTab, type TabOpener } from '../../navigators/typedNavigation';
 import { updateCartFromWebService } from '../../services/cartReload';
 import { showToastMessage } from '../toast/showToastMessage';
 import { TOAST_RED } from '../toast/Toast';
-
-interface CartNavigation {
-  navigate(name: 'CartStack', params: { screen: 'CartScreen'; pop: true }): void;
-}
 
 type ReloadDispatch = Parameters<typeof updateCartFromWebService>[0];
 
@@ -15,12 +12,12 @@ type ReloadDispatch = Parameters<typeof updateCartFromWebService>[0];
  * is false, and a fresh cart behind it (a failed reload leaves the held cart on screen).
  */
 export function goToCartScreenWhenNoProduct(
-  navigation: CartNavigation,
+  navigation: TabOpener,
   dispatch: ReloadDispatch & Dispatch<UnknownAction>,
   toast = true,
 ): void {
   // `pop` returns to the cart screen below the checkout screens instead of stacking a new one.
-  navigation.navigate('CartStack', { screen: 'CartScreen', pop: true });
+  openInTab(navigation, 'CartStack', 'CartScreen', undefined, { pop: true });
   if (toast) {
     showToastMessage({
       dispatch,

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { priceFormat } from '../../helpers/formats';
-import { StackNameTracker } from '../../navigators/StackNameTracker';
+import { openInCurrentTab } from '../../navigators/typedNavigation';
 import { AddToCart, type PressedProduct } from '../AddToCart';
 import { FavoriteButton } from '../favorites/FavoriteButton';
 import { Text } from '../Text';
@@ -31,14 +31,8 @@ export const Product = memo(function Product({ data, onPress, badgePositions }: 
   const navigation = useNavigation();
   // A product of the added-to-cart sheet opens in the tab the shopper is in.
   const openPressed = useCallback(
-    ({ productId }: PressedProduct) => {
-      const stack = StackNameTracker.currentStackName;
-      if (!stack) return;
-      (navigation as unknown as { navigate(name: string, params: object): void }).navigate(stack, {
-        screen: 'ProductDetailScreen',
-        params: { productId },
-      });
-    },
+    ({ productId }: PressedProduct) =>
+      openInCurrentTab(navigation, 'ProductDetailScreen', { productId }),
     [navigation],
   );
   const { width, height, marginRight, isInfoSideVisible } = data.styles;

@@ -25,6 +25,7 @@ import { LoadingImage } from '../buttons/LoadingImage';
 import { consoleLog } from '../../helpers/developerLog';
 import { windowHeight, windowWidth } from '../../helpers/windowMetrics';
 import { isRecord } from '../../helpers/values';
+import { openProductInTab } from '../../navigators/typedNavigation';
 import { productRecordsOf } from '../../services/productDetail';
 import { webService } from '../../services/webService';
 import type { CatalogProduct, FilterEntry, Id } from '../../services/types';
@@ -261,30 +262,20 @@ export function ProductList({
         typeof productDetailStackName === 'function'
           ? productDetailStackName()
           : productDetailStackName;
-      if (!stack) return;
-      const nav = navigation as unknown as {
-        navigate(name: string, params: object): void;
-      };
       if (productDetailType === 'modal') {
         const { products, page } = latest.current;
-        nav.navigate(stack, {
-          screen: 'ProductDetailModal',
-          params: {
-            products: layoutBlocks(products, viewType, windowWidth, cache).flat(2),
-            product,
-            filterQuery: filters,
-            sortBy,
-            page,
-            categoryId,
-            categoryTitle,
-          },
+        openProductInTab(navigation, stack, 'ProductDetailModal', {
+          products: layoutBlocks(products, viewType, windowWidth, cache).flat(2),
+          product,
+          filterQuery: filters,
+          sortBy,
+          page,
+          categoryId,
+          categoryTitle,
         });
         return;
       }
-      nav.navigate(stack, {
-        screen: 'ProductDetailScreen',
-        params: { item: product },
-      });
+      openProductInTab(navigation, stack, 'ProductDetailScreen', { item: product });
     },
     [
       navigation,

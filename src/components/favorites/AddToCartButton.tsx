@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { openStockWaitingList } from '../../helpers/openStockWaitingList';
+import { openInTab } from '../../navigators/typedNavigation';
 import { getProductDetailFromApi } from '../../services/productDetail';
 import type { CatalogProduct, Id } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -25,8 +27,6 @@ import { modelQuantityInCart } from './favoritesList';
 
 const YELLOW = { backgroundColor: '#eebb11f2', color: '#222' };
 
-type StackNavigation = { navigate: (name: string, params?: object) => void };
-
 const favoriteNotices: AddToCartNotices = {
   addFailed: (dispatch) =>
     showToastMessage({
@@ -46,7 +46,7 @@ const favoriteNotices: AddToCartNotices = {
       title: ALREADY_WAITING_TITLE,
       message: ALREADY_WAITING_MESSAGE,
       ...YELLOW,
-      buttons: [waitingListToastButton(() => navigation.navigate('MyWaitingListScreen'))],
+      buttons: [waitingListToastButton(() => openStockWaitingList(navigation))],
     }),
   waitingListFailed: (dispatch) =>
     showToastMessage({
@@ -76,7 +76,7 @@ export const AddToCartButton = memo(function AddToCartButton({
   onOutOfStock,
 }: AddToCartButtonProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation();
   const inCart = useAppSelector((state) =>
     modelQuantityInCart(state.cart.products, product.modelCode),
   );
@@ -84,9 +84,8 @@ export const AddToCartButton = memo(function AddToCartButton({
 
   const openPressed = useCallback(
     ({ productId, barcode, images }: PressedProduct) =>
-      navigation.navigate('CartStack', {
-        screen: 'ProductDetailScreen',
-        params: { item: { productId, barcode, images } },
+      openInTab(navigation, 'CartStack', 'ProductDetailScreen', {
+        item: { productId, barcode, images },
       }),
     [navigation],
   );

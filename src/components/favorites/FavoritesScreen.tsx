@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isEmpty } from '../../helpers/values';
+import { openInTab } from '../../navigators/typedNavigation';
 import type { CatalogProduct } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
@@ -13,8 +14,6 @@ import { ProductList } from '../ProductList/ProductList';
 import { Text } from '../Text';
 import { FavoriteProduct } from './FavoriteProduct';
 import { loadFavorites } from './favoritesList';
-
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 interface NoticeProps {
   title: string;
@@ -54,7 +53,7 @@ const noFilters: never[] = [];
 export function FavoritesScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const signedIn = useAppSelector((state) => !isEmpty(state.user.userId));
   const products = useAppSelector((state) => state.favorites.products);
 
@@ -80,9 +79,7 @@ export function FavoritesScreen() {
         title="Favorilerim"
         text="Favorilerinize ekleyeceğiniz ürünleri burada görüntüleyebilirsiniz."
         buttonText="Alışverişe Başla"
-        onPress={() =>
-          navigation.navigate('HomeStack', { screen: 'HomeScreen', params: {}, pop: true })
-        }
+        onPress={() => openInTab(navigation, 'HomeStack', 'HomeScreen', {}, { pop: true })}
         testID="favorites-empty"
       />
     );

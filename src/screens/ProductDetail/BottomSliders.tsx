@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
@@ -8,6 +7,7 @@ import { Text } from '../../components/Text';
 import { turkishUpperCase } from '../../helpers/turkishCase';
 import { isEmpty } from '../../helpers/values';
 import { windowWidth } from '../../helpers/windowMetrics';
+import { useStackNavigation, type ProductRoutes } from '../../navigators/typedNavigation';
 import type { BottomSliderTab } from '../../services/recommendationTabs';
 import type { CatalogProduct, Id } from '../../services/types';
 
@@ -26,15 +26,13 @@ const itemsOf = (tab: BottomSliderTab | undefined): CatalogProduct[] =>
 const shownItems = (tab: BottomSliderTab | undefined, except: Id[]) =>
   itemsOf(tab).filter((item) => !except.some((id) => String(id) === String(item?.productId)));
 
-type PushNavigation = { push: (name: string, params?: object) => void };
-
 /** One recommended product; a tap opens it above the current screen. */
 export const BottomSliderItem = memo(function BottomSliderItem({
   product,
 }: {
   product: CatalogProduct;
 }) {
-  const navigation = useNavigation() as unknown as PushNavigation;
+  const navigation = useStackNavigation<ProductRoutes>();
   const image = Array.isArray(product.images) ? product.images[0] : undefined;
   const price = product.price;
   return (

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showToastMessage } from '../../components/toast/showToastMessage';
 import { isEmpty, isRecord } from '../../helpers/values';
+import { openInTab } from '../../navigators/typedNavigation';
 import { showAlert } from '../../platform/alert';
 import type { CatalogProduct, Id } from '../../services/types';
 import { webService } from '../../services/webService';
@@ -25,14 +26,12 @@ import {
 import { SetCartButton } from './CompleteView/SetCartButton';
 import { useLookItems } from './CompleteView/useLookItems';
 
-type CartNavigation = { navigate: (name: string, params?: object) => void };
-
 const FAILED_LOOK = { backgroundColor: '#cc0000cc', color: '#ffffff', timeout: 5000 };
 
 /** The pieces of a combination, each with a colour and a size, added to the cart as one set. */
 export function CombineProductInformations({ product }: { product: CatalogProduct }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as CartNavigation;
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { pieces, load, update, reload } = useLookItems();
   const [busy, setBusy] = useState(false);
@@ -109,7 +108,7 @@ export function CombineProductInformations({ product }: { product: CatalogProduc
               text: 'Sepete Git',
               onPress: () => {
                 dispatch(setCartScreenActiveTab('cart'));
-                navigation.navigate('CartStack', { screen: 'CartScreen' });
+                openInTab(navigation, 'CartStack', 'CartScreen');
               },
             },
           ],

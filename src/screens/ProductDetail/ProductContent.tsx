@@ -23,6 +23,7 @@ import { showFavoriteFailedAlert, showFavoritesSignInAlert } from '../../helpers
 import { openAccountTab } from '../../helpers/openAccountTab';
 import { turkishUpperCase } from '../../helpers/turkishCase';
 import { isEmpty, isRecord } from '../../helpers/values';
+import { openInTab } from '../../navigators/typedNavigation';
 import { showAlert } from '../../platform/alert';
 import { shareLink } from '../../platform/share';
 import {
@@ -62,7 +63,6 @@ export interface ProductContentProps {
 const TAG = 'ProductContent';
 
 // Screens of other tabs, reached by tab route and screen name.
-type CrossTabNavigation = { navigate: (name: string, params?: object) => void };
 
 /** The panel's list; its top block stays in view while the panel rests. */
 export function ProductContent({
@@ -78,7 +78,7 @@ export function ProductContent({
   listOffset,
 }: ProductContentProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation() as unknown as CrossTabNavigation;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userId);
   const favorite = useAppSelector((state) => isFavorite(state.favorites.products, product));
@@ -137,7 +137,7 @@ export function ProductContent({
           {
             text: 'Giriş Yap',
             onPress: ({ removeToast }) => {
-              navigation.navigate('AccountStack', { screen: 'LoginScreen' });
+              openInTab(navigation, 'AccountStack', 'LoginScreen');
               removeToast?.();
             },
           },
@@ -201,7 +201,7 @@ export function ProductContent({
             text: 'Favorilere Git',
             onPress: () => {
               dispatch(setCartScreenActiveTab('favorites'));
-              navigation.navigate('CartStack', { screen: 'CartScreen' });
+              openInTab(navigation, 'CartStack', 'CartScreen');
             },
           },
         ],

@@ -9,7 +9,6 @@ import { Text } from '../../../components/Text';
 import { firmColor2, firmColor_success } from '../../../config';
 import { openAccountTab } from '../../../helpers/openAccountTab';
 import { safeAreaBottomInset, windowHeight } from '../../../helpers/windowMetrics';
-import type { TabParamList } from '../../../navigators/types';
 import type { GiftCardInfo } from './giftCardOffer';
 
 /** The account's gift vouchers tab. */
@@ -23,17 +22,13 @@ export interface GiftCardsModalProps {
   onClose: (result: { selectedGiftCard?: GiftCardInfo }) => void;
 }
 
-interface TabNavigation {
-  navigate(name: 'AccountStack', params: TabParamList['AccountStack']): void;
-}
-
 /** The member's active gift cards; choosing one closes the sheet first. */
 export const GiftCardsModal = memo(function GiftCardsModal({
   isVisible,
   giftCards,
   onClose,
 }: GiftCardsModalProps) {
-  const navigation = useNavigation<TabNavigation>();
+  const navigation = useNavigation();
   const [visible, setVisible] = useState(isVisible);
   const [seen, setSeen] = useState(isVisible);
   if (seen !== isVisible) {

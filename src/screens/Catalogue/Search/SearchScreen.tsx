@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,8 @@ import { LoadingImage } from '../../../components/buttons/LoadingImage';
 import { ProductList } from '../../../components/ProductList';
 import { Text } from '../../../components/Text';
 import { fontFamily, fontResize } from '../../../helpers/fonts';
+import { useStackNavigation } from '../../../navigators/typedNavigation';
+import type { SearchStackParamList } from '../../../navigators/types';
 import { SearchSlider } from './SearchSlider';
 import {
   noResultText,
@@ -24,7 +25,7 @@ export const SEARCH_FAILED_TEXT = 'Arama yapılamadı. Lütfen tekrar deneyin.';
 type Outcome = { text: string; failed: true } | ({ text: string; failed?: false } & SearchResults);
 
 export function SearchScreen() {
-  const navigation = useNavigation();
+  const navigation = useStackNavigation<SearchStackParamList>();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
@@ -119,11 +120,7 @@ export function SearchScreen() {
           fontawesome
           fontSize={30}
           style={styles.barButton}
-          onPress={() =>
-            (navigation as unknown as { navigate(name: string): void }).navigate(
-              'QRCodeReaderScreen',
-            )
-          }
+          onPress={() => navigation.navigate('QRCodeReaderScreen')}
           accessibilityLabel="Barkod okut"
           testID="search-camera"
         />

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Text } from '../../../components/Text';
 import { turkishUpperCase } from '../../../helpers/turkishCase';
 import { isRecord, textOf } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
+import { useStackNavigation, type ProductRoutes } from '../../../navigators/typedNavigation';
 import { useAppSelector } from '../../../store/hooks';
 import type { StoredProduct } from '../../../store/types';
 
@@ -22,7 +22,7 @@ export function storedPrices(product: StoredProduct): { lined: string; sale: str
 }
 
 const SliderItem = memo(function SliderItem({ product }: { product: StoredProduct }) {
-  const navigation = useNavigation();
+  const navigation = useStackNavigation<ProductRoutes>();
   const images = Array.isArray(product.images) ? product.images : [];
   const image = textOf(images[0]);
   const prices = storedPrices(product);
@@ -30,12 +30,7 @@ const SliderItem = memo(function SliderItem({ product }: { product: StoredProduc
     <Pressable
       style={styles.item}
       testID="search-slider-item"
-      onPress={() =>
-        (navigation as unknown as { push(name: string, params: object): void }).push(
-          'ProductDetailScreen',
-          { item: product },
-        )
-      }
+      onPress={() => navigation.push('ProductDetailScreen', { item: product })}
     >
       <Image source={image ? { uri: image } : undefined} style={styles.image} contentFit="cover" />
       <Text

@@ -17,8 +17,6 @@ export interface SoldOutProductsModalProps {
   productIds: readonly Id[] | undefined;
 }
 
-type CartNavigation = Parameters<typeof goToCartScreenWhenNoProduct>[0];
-
 /** The cart rows an order refusal named as sold out. */
 export function soldOutRows(products: readonly CartProduct[], ids: readonly Id[] | undefined) {
   const wanted = new Set((ids ?? []).map(String));
@@ -37,7 +35,7 @@ export const SoldOutProductsModal = memo(function SoldOutProductsModal({
   setIsVisible,
   productIds,
 }: SoldOutProductsModalProps) {
-  const navigation = useNavigation() as unknown as CartNavigation;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const products = useAppSelector((state) => state.cart.products);
   const rows = soldOutRows(products, productIds);
