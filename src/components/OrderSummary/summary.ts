@@ -8,7 +8,6 @@ export type OrderSummaryHost =
   'CartScreen' | 'CargoAddressSelectScreen' | 'PaymentScreen' | 'SuccessScreen' | 'FailedScreen';
 
 // The labels live with the bill rules; the payment screen still reads them from here.
-export { BALANCE_LABEL, VOUCHER_LABEL };
 
 const isRow = (row: unknown): row is BillRow => typeof row === 'object' && row !== null;
 

@@ -13,10 +13,9 @@ import type { AgreementEndpoint } from '../../../components/AgreementModal/Agree
 import { CartHeader } from '../../../components/CartHeader';
 import { CheckBox } from '../../../components/CheckBox';
 import { goToCartScreenWhenNoProduct, OrderSummary } from '../../../components/OrderSummary';
-import { BALANCE_LABEL } from '../../../components/OrderSummary/summary';
 import { Text } from '../../../components/Text';
 import { analyticsLog } from '../../../helpers/analyses';
-import { findAmountInCartBill } from '../../../helpers/cartBill';
+import { BALANCE_LABEL, findAmountInCartBill } from '../../../helpers/cartBill';
 import { useMounted } from '../../../helpers/useMounted';
 import type { CartStackParamList } from '../../../navigators/types';
 import { webService } from '../../../services/webService';

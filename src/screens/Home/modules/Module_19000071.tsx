@@ -10,11 +10,12 @@ import { moduleRows } from '../moduleData';
 import type { HomeModuleItem, ModuleProps } from '../types';
 import { BannerMedia, useFirstSlideHeight } from './BannerMedia';
 import { StickedModules } from './StickedModules';
-import { rowAddress, rowText } from './rowValues';
+import { rowAddress } from './rowValues';
 import { buttonSlides, type ButtonSlide } from './slides';
 import { PagedList } from './PagedList';
 import { Buttons } from './PageDots';
 import { useModuleRunning } from './useModuleRunning';
+import { stringOf } from '../../../helpers/values';
 
 export const BUTTON_WAIT_MS = 100;
 const greyDots = { active: '#333333ff', inactive: '#33333320' };
@@ -56,7 +57,7 @@ const Slide = memo(function Slide({
         {slide.buttons.map((button, index) => (
           <TextButton
             key={index}
-            text={rowText(button.text1)}
+            text={stringOf(button.text1)}
             fontSize={14}
             textStyle={styles.buttonText}
             style={styles.button}

@@ -15,18 +15,19 @@ import { moduleRows } from '../moduleData';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
 import { BannerVideo } from './BannerMedia';
-import { rowAddress, rowParams, rowText } from './rowValues';
+import { rowAddress, rowParams } from './rowValues';
 import { isVideoPage, storyTabs, type StoryTab } from './slides';
 import { PagedList } from './PagedList';
 import { useModuleRunning } from './useModuleRunning';
+import { stringOf } from '../../../helpers/values';
 
 /** A page's route in the home tab, or else its path on the web site, in the browser. */
 export function openStoryPage(navigation: TargetNavigation, row: HomeModuleItem): void {
-  if (rowText(row.targetScreen)) {
+  if (stringOf(row.targetScreen)) {
     openHomeRoute(navigation, row.targetScreen, rowParams(row));
     return;
   }
-  const path = rowText(row.DATA_URL);
+  const path = stringOf(row.DATA_URL);
   if (!path) return;
   const address = siteAddress(path);
   if (!address) return;
@@ -61,7 +62,7 @@ const Tabs = memo(function Tabs({ items, activeIndex, onTabPress, limit }: TabsP
       {items.map((item, index) => (
         <View key={index} style={[styles.tab, index === activeIndex && styles.tabActive]}>
           <TextButton
-            text={rowText(item.text1)}
+            text={stringOf(item.text1)}
             weight={3}
             fontSize={14}
             textStyle={styles.tabText}

@@ -13,10 +13,11 @@ import { moduleRows } from '../moduleData';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
 import { BannerMedia } from './BannerMedia';
 import { StickedModules } from './StickedModules';
-import { rowAddress, rowParams, rowText } from './rowValues';
+import { rowAddress, rowParams } from './rowValues';
 import { heroSlides, videoFirst, type BackgroundType, type HeroSlide } from './slides';
 import { PagedList } from './PagedList';
 import { useModuleRunning } from './useModuleRunning';
+import { stringOf } from '../../../helpers/values';
 
 export const HERO_TURN_MS = 10000;
 export const HERO_TAP_WAIT_MS = 100;
@@ -25,7 +26,7 @@ export const HERO_TAP_WAIT_MS = 100;
 function leadsSomewhere(row: HomeModuleItem): boolean {
   const screen = row.targetScreen;
   return (
-    screen === 'ProductListScreen' || screen === 'ProductDetailScreen' || !!rowText(row.DATA_URL)
+    screen === 'ProductListScreen' || screen === 'ProductDetailScreen' || !!stringOf(row.DATA_URL)
   );
 }
 
@@ -135,7 +136,7 @@ export const RenderItem = memo(function RenderItem({
         {item.items.map((row, buttonIndex) => (
           <TextButton
             key={buttonIndex}
-            text={rowText(row.text1)}
+            text={stringOf(row.text1)}
             fontSize={12}
             textStyle={styles.buttonText}
             style={styles.button}
@@ -234,7 +235,7 @@ export const Module_19000072 = memo(function Module_19000072({
   );
   const onButtonPress = useCallback(
     (row: HomeModuleItem) => {
-      if (busy.current || !rowText(row.targetScreen) || !rowParams(row)) return;
+      if (busy.current || !stringOf(row.targetScreen) || !rowParams(row)) return;
       followRowTarget(navigation, row);
     },
     [navigation],
@@ -245,7 +246,7 @@ export const Module_19000072 = memo(function Module_19000072({
       <RenderItem
         item={item}
         index={index}
-        middleText={{ main: rowText(item.text1).trim(), sub: rowText(item.text2).trim() }}
+        middleText={{ main: stringOf(item.text1).trim(), sub: stringOf(item.text2).trim() }}
         onItemPress={onItemPress}
         onButtonPress={onButtonPress}
         backgroundType={videoFirst(item)}

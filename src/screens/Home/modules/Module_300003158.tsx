@@ -10,9 +10,10 @@ import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleLimits, ModuleProps } from '../types';
 import { BannerPicture, BannerVideo, useFirstSlideHeight } from './BannerMedia';
 import { StickedModules } from './StickedModules';
-import { rowAddress, rowParams, rowText } from './rowValues';
+import { rowAddress, rowParams } from './rowValues';
 import { PagedList } from './PagedList';
 import { useModuleRunning } from './useModuleRunning';
+import { stringOf } from '../../../helpers/values';
 
 // Old Android players cannot show these clips; the picture stands in.
 const showsVideos = !(Platform.OS === 'android' && Number(Platform.Version) < 24);
@@ -49,10 +50,10 @@ export const SliderItem = memo(function SliderItem({
         <BannerPicture uri={image} height={height} />
       ) : null}
       <View style={[styles.texts, { paddingBottom: limit.bottom }]}>
-        <Text value={rowText(item.text1)} weight={3} fontSize={32} color="#ffffff" />
-        <Text value={rowText(item.text2)} weight={1} fontSize={15} color="#ffffff" />
+        <Text value={stringOf(item.text1)} weight={3} fontSize={32} color="#ffffff" />
+        <Text value={stringOf(item.text2)} weight={1} fontSize={15} color="#ffffff" />
         <View style={styles.linkBox}>
-          <Text value={rowText(item.text3)} weight={2} fontSize={16} color="#ffffff" />
+          <Text value={stringOf(item.text3)} weight={2} fontSize={16} color="#ffffff" />
           <View style={styles.underline} />
         </View>
       </View>
@@ -81,7 +82,7 @@ export const Module_300003158 = memo(function Module_300003158({
 
   const onPress = useCallback(
     (row: HomeModuleItem) => {
-      if (rowText(row.targetScreen)) openHomeRoute(navigation, row.targetScreen, rowParams(row));
+      if (stringOf(row.targetScreen)) openHomeRoute(navigation, row.targetScreen, rowParams(row));
     },
     [navigation],
   );

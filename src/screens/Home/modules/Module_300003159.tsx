@@ -10,8 +10,9 @@ import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
 import { StickedModules } from './StickedModules';
-import { rowAddress, rowText } from './rowValues';
+import { rowAddress } from './rowValues';
 import { tileLines } from './tiles';
+import { stringOf } from '../../../helpers/values';
 
 const AREA_EDGE = 10;
 const TILE_MARGIN = 5;
@@ -42,7 +43,7 @@ export const Item = memo(function Item({ style, data }: ItemProps) {
         />
       ) : null}
       <Text
-        value={rowText(data.text1)}
+        value={stringOf(data.text1)}
         fontSize={14}
         color={firmColor1_alt}
         style={styles.tileText}
@@ -61,10 +62,10 @@ export const Module_300003159 = memo(function Module_300003159({
   stickedModules,
 }: ModuleProps) {
   const lines = useMemo(() => tileLines(moduleRows<HomeModuleItem>(data)), [data]);
-  const title = rowText(
+  const title = stringOf(
     moduleRows<HomeExtraText>(extraText).find((entry) => entry.lang === 'TR')?.text,
   );
-  const description = rowText(moduleRows<HomeModuleItem>(topData)[0]?.dataText);
+  const description = stringOf(moduleRows<HomeModuleItem>(topData)[0]?.dataText);
   return (
     <View style={[styles.module, height ? { height } : null]} testID="module-300003159">
       <Text

@@ -10,8 +10,9 @@ import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
 import type { HomeModuleItem, ModuleProps } from '../types';
 import { StickedModules } from './StickedModules';
-import { rowAddress, rowText } from './rowValues';
+import { rowAddress } from './rowValues';
 import { linkCardPath } from './tiles';
+import { stringOf } from '../../../helpers/values';
 
 export interface ItemProps {
   data: HomeModuleItem;
@@ -39,7 +40,7 @@ export const Item = memo(function Item({ data }: ItemProps) {
         />
       ) : null}
       <View style={styles.textBox}>
-        <Text value={rowText(data.text1)} />
+        <Text value={stringOf(data.text1)} />
       </View>
     </Pressable>
   );

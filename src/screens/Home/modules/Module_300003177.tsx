@@ -20,8 +20,9 @@ import { openHomeRoute } from '../openHomeRoute';
 import type { HomeModuleItem, ModuleProps } from '../types';
 import { StickedModules } from './StickedModules';
 import { REEL_GAP, reelIndex } from './reel';
-import { rowAddress, rowParams, rowText } from './rowValues';
+import { rowAddress, rowParams } from './rowValues';
 import { useModuleRunning } from './useModuleRunning';
+import { stringOf } from '../../../helpers/values';
 
 const REEL_RATIO = 282 / 533;
 // Without a module height a reel is 40% of the window wide, so the next one peeks in.
@@ -38,7 +39,7 @@ export interface ItemProps {
 /** One reel: its video (or picture) at 282:533 with its name under it. */
 export const Item = memo(function Item({ data, isActive, mediaHeight, onLayout }: ItemProps) {
   const navigation = useNavigation();
-  const screen = rowText(data.targetScreen);
+  const screen = stringOf(data.targetScreen);
   return (
     <Pressable
       onPress={() => {
@@ -56,7 +57,7 @@ export const Item = memo(function Item({ data, isActive, mediaHeight, onLayout }
         onLayout={onLayout}
       />
       <Text
-        value={turkishUpperCase(rowText(data.text1))}
+        value={turkishUpperCase(stringOf(data.text1))}
         color={firmColor2}
         style={[styles.name, !isActive && styles.resting]}
         numberOfLines={1}
@@ -78,8 +79,8 @@ export const Module_300003177 = memo(function Module_300003177({
 }: ModuleProps) {
   const rows = useMemo(() => moduleRows<HomeModuleItem>(data), [data]);
   const header = moduleRows<HomeModuleItem>(topData)[1];
-  const title = rowText(header?.dataText);
-  const description = rowText(header?.dataText_2);
+  const title = stringOf(header?.dataText);
+  const description = stringOf(header?.dataText_2);
   const running = useModuleRunning(isActive);
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);

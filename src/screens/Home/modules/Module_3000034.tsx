@@ -16,9 +16,10 @@ import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
 import { specialModuleSpace } from '../moduleSpace';
 import type { HomeModuleItem, ModuleProps } from '../types';
-import { rowText } from './rowValues';
+
 import { tickerDuration, tickerEntries, tickerTappable } from './ticker';
 import { useModuleRunning } from './useModuleRunning';
+import { stringOf } from '../../../helpers/values';
 
 const TICKER_TYPE = 3000034;
 
@@ -71,7 +72,7 @@ export const Module_3000034 = memo(function Module_3000034({
             const tappable = tickerTappable(row);
             const text = (
               <Text
-                value={rowText(row.text1)}
+                value={stringOf(row.text1)}
                 weight={index % 2 === 0 ? 3 : 1}
                 fontSize={14}
                 color="#000"

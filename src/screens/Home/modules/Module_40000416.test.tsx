@@ -98,21 +98,24 @@ describe('Module_40000416', () => {
   it.each([
     ['nothing is found', () => getProducts.mockResolvedValueOnce([missing])],
     ['the load fails', () => getProducts.mockRejectedValueOnce(new Error('network'))],
-  ])('keeps the placeholders when %s, and tries again when it comes back', async (_title, answer) => {
-    answer();
-    const rows = [{ DATA_ID: 1 }];
-    mount(rows);
-    await act(async () => {});
-    expect(getProducts).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('loading-card-list')).toBeTruthy();
+  ])(
+    'keeps the placeholders when %s, and tries again when it comes back',
+    async (_title, answer) => {
+      answer();
+      const rows = [{ DATA_ID: 1 }];
+      mount(rows);
+      await act(async () => {});
+      expect(getProducts).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('loading-card-list')).toBeTruthy();
 
-    screen.unmount();
-    getProducts.mockResolvedValueOnce([found(1)]);
-    mount(rows);
-    expect(await screen.findByTestId('product-card-1')).toBeTruthy();
-    expect(getProducts).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('loading-card-list')).toBeNull();
-  });
+      screen.unmount();
+      getProducts.mockResolvedValueOnce([found(1)]);
+      mount(rows);
+      expect(await screen.findByTestId('product-card-1')).toBeTruthy();
+      expect(getProducts).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('loading-card-list')).toBeNull();
+    },
+  );
 
   it('drops a reply that arrives after the module has gone', async () => {
     let answer: (replies: unknown) => void = () => {};

@@ -62,11 +62,7 @@ export const Item = memo(function Item({ data, pictureWidth, pictureHeight }: It
       testID={`product-card-${String(data.PRODUCT_ID)}`}
     >
       <View style={styles.row}>
-        <OneLineText
-          fontSize={13}
-          style={styles.grow}
-          value={stringOf(data.NAME)}
-        />
+        <OneLineText fontSize={13} style={styles.grow} value={stringOf(data.NAME)} />
         {data.MODEL_CODE ? (
           <HomeFavoriteButton
             product={data}

@@ -10,7 +10,8 @@ import { moduleRows } from '../moduleData';
 import { openHomeRoute } from '../openHomeRoute';
 import type { HomeExtraText, HomeModuleItem, ModuleProps } from '../types';
 import { StickedModules } from './StickedModules';
-import { rowAddress, rowParams, rowText } from './rowValues';
+import { rowAddress, rowParams } from './rowValues';
+import { stringOf } from '../../../helpers/values';
 
 const CARD_WIDTH = Math.min(windowWidth * 0.75, 325);
 const CARD_HEIGHT = (CARD_WIDTH * 3) / 2;
@@ -24,13 +25,13 @@ export interface SliderItemProps {
 
 /** A tall picture card with three texts; it opens its route with its first text as the title. */
 export const SliderItem = memo(function SliderItem({ item, navigation }: SliderItemProps) {
-  const screen = rowText(item.targetScreen);
+  const screen = stringOf(item.targetScreen);
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       disabled={!screen}
       onPress={() =>
-        openHomeRoute(navigation, screen, { ...rowParams(item), title: rowText(item.text1) })
+        openHomeRoute(navigation, screen, { ...rowParams(item), title: stringOf(item.text1) })
       }
       testID="text-card"
     >
@@ -41,16 +42,16 @@ export const SliderItem = memo(function SliderItem({ item, navigation }: SliderI
         cachePolicy="memory-disk"
       />
       <View style={styles.texts}>
-        <Text value={rowText(item.text1)} weight={3} fontSize={13} color="#fff" />
+        <Text value={stringOf(item.text1)} weight={3} fontSize={13} color="#fff" />
         <Text
-          value={rowText(item.text2)}
+          value={stringOf(item.text2)}
           weight={3}
           fontSize={23}
           color="#fff"
           style={styles.text2}
         />
         <View style={styles.text3Box}>
-          <Text value={rowText(item.text3)} weight={3} fontSize={16} color="#fff" />
+          <Text value={stringOf(item.text3)} weight={3} fontSize={16} color="#fff" />
           <View style={styles.underline} />
         </View>
       </View>
@@ -78,7 +79,7 @@ export const Module_5000059 = memo(function Module_5000059({
     () => moduleRows<HomeModuleItem>(data).filter((row) => rowAddress(row.imageUri)),
     [data],
   );
-  const title = rowText(moduleRows<HomeExtraText>(extraText)[0]?.text);
+  const title = stringOf(moduleRows<HomeExtraText>(extraText)[0]?.text);
   const renderItem = useCallback(
     ({ item }: { item: HomeModuleItem }) => <SliderItem item={item} navigation={navigation} />,
     [navigation],

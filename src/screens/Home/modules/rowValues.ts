@@ -1,11 +1,6 @@
 import { isRecord } from '../../../helpers/values';
 import type { HomeModuleItem } from '../types';
 
-/** A row's text field, or empty when it is missing or not text. */
-export function rowText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A non-empty address, or none. */
 export function rowAddress(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -1,5 +1,5 @@
 import type { HomeModuleItem } from '../types';
-import { rowText } from './rowValues';
+import { stringOf } from '../../../helpers/values';
 
 /** The ticker's rows, three times over, so that a jump back by two copies shows no change. */
 export function tickerEntries(rows: readonly HomeModuleItem[]): HomeModuleItem[] {
@@ -13,5 +13,5 @@ export function tickerDuration(entryCount: number): number {
 
 /** A ticker text leads somewhere only with a path or a screen. */
 export function tickerTappable(row: HomeModuleItem): boolean {
-  return rowText(row.DATA_URL) !== '' || rowText(row.targetScreen) !== '';
+  return stringOf(row.DATA_URL) !== '' || stringOf(row.targetScreen) !== '';
 }
