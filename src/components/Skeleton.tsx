@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import {
   StyleSheet,
   View,
@@ -15,6 +15,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 export interface SkeletonProps {
@@ -26,6 +27,37 @@ export interface SkeletonProps {
   /** One sweep of the shine, in milliseconds. */
   duration?: number;
   testID?: string;
+}
+
+/** A 0 to 1 sweep repeating for as long as the caller is drawn. */
+export function useShineSweep(duration: number): SharedValue<number> {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    // Runs on the display thread; nothing is redrawn while the shine moves.
+    progress.set(withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1));
+    return () => cancelAnimation(progress);
+  }, [duration, progress]);
+  return progress;
+}
+
+/** The moving band of light; the caller places and moves it with `style`. */
+export function ShineBand({
+  colors,
+  style,
+}: {
+  colors: readonly [string, string, ...string[]];
+  style: ComponentProps<typeof Animated.View>['style'];
+}) {
+  return (
+    <Animated.View style={style} pointerEvents="none">
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
+  );
 }
 
 const BASE_COLOR = '#e9e9e9';
@@ -41,13 +73,7 @@ export function Skeleton({
   testID,
 }: SkeletonProps) {
   const blockWidth = useSharedValue(0);
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    // Runs on the display thread; nothing is redrawn while the shine moves.
-    progress.set(withRepeat(withTiming(1, { duration, easing: Easing.linear }), -1));
-    return () => cancelAnimation(progress);
-  }, [duration, progress]);
+  const progress = useShineSweep(duration);
 
   const shineStyle = useAnimatedStyle(() => {
     const w = blockWidth.get();
@@ -63,14 +89,7 @@ export function Skeleton({
       onLayout={onLayout}
       style={[styles.block, { width, height, borderRadius }, style]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, shineStyle]}>
-        <LinearGradient
-          colors={SHINE}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      <ShineBand colors={SHINE} style={[StyleSheet.absoluteFill, shineStyle]} />
     </View>
   );
 }

@@ -44,6 +44,7 @@ export { ModalCloseButton, type ModalCloseButtonProps } from './modal/ModalClose
 export { ModalHeader, SHEET_CLOSE_ICON, type ModalHeaderProps } from './modal/ModalHeader';
 export {
   ModalSheet,
+  sheetPanels,
   type ModalSheetAnimation,
   type ModalSheetPlacement,
   type ModalSheetProps,

@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { priceFormat } from '../../helpers/formats';
+import { stringOf } from '../../helpers/values';
 import { openInCurrentTab } from '../../navigators/typedNavigation';
 import { AddToCart, type PressedProduct } from '../AddToCart';
 import { FavoriteButton } from '../favorites/FavoriteButton';
@@ -61,7 +62,7 @@ export const Product = memo(function Product({ data, onPress, badgePositions }: 
     [data, width],
   );
 
-  const campaign = typeof data.campaingName === 'string' ? data.campaingName : '';
+  const campaign = stringOf(data.campaingName);
   const nameWidth = width - 40 - (colorCount > 1 ? 25 : 0);
 
   return (
@@ -102,7 +103,7 @@ export const Product = memo(function Product({ data, onPress, badgePositions }: 
         <Pressable onPress={press} style={styles.info} testID="product-card-info">
           <View style={styles.nameRow}>
             <Text
-              value={typeof data.name === 'string' ? data.name : ''}
+              value={stringOf(data.name)}
               weight={1}
               fontSize={11}
               color="#222"

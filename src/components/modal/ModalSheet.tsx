@@ -268,6 +268,17 @@ export function ModalSheet({
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
+/** Panel looks a caller passes as `style`. */
+export const sheetPanels = StyleSheet.create({
+  /** A bottom sheet with rounded top corners that takes at most half the window. */
+  half: {
+    maxHeight: windowHeight / 2,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+});
+
 const placements = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center' },

@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LoadingImage } from '../../components/buttons/LoadingImage';
 import { Icon } from '../../components/Icon';
-import { ModalSheet } from '../../components/modal/ModalSheet';
+import { ModalSheet, sheetPanels } from '../../components/modal/ModalSheet';
 import { showToastMessage } from '../../components/toast/showToastMessage';
 import { Text } from '../../components/Text';
 import { consoleError } from '../../helpers/developerLog';
 import { isRecord } from '../../helpers/values';
-import { windowHeight } from '../../helpers/windowMetrics';
 import type { Id } from '../../services/types';
 import { webService } from '../../services/webService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -95,7 +94,7 @@ export const QuantitySelectionModal = memo(function QuantitySelectionModal({
       onClose={close}
       onHide={() => onClose(changed.current)}
       toastHost
-      style={styles.panel}
+      style={sheetPanels.half}
       testID="quantity-sheet"
     >
       <View style={styles.grabber} />
@@ -131,12 +130,6 @@ export const QuantitySelectionModal = memo(function QuantitySelectionModal({
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    maxHeight: windowHeight / 2,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
   grabber: {
     alignSelf: 'center',
     width: 40,

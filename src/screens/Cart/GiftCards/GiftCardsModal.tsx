@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IconButton } from '../../../components/buttons/IconButton';
 import { Icon } from '../../../components/Icon';
-import { ModalSheet } from '../../../components/modal/ModalSheet';
+import { ModalSheet, sheetPanels } from '../../../components/modal/ModalSheet';
 import { Text } from '../../../components/Text';
 import { firmColor2, firmColor_success } from '../../../config';
 import { openAccountTab } from '../../../helpers/openAccountTab';
-import { safeAreaBottomInset, windowHeight } from '../../../helpers/windowMetrics';
+import { safeAreaBottomInset } from '../../../helpers/windowMetrics';
 import type { GiftCardInfo } from './giftCardOffer';
 
 /** The account's gift vouchers tab. */
@@ -64,7 +64,7 @@ export const GiftCardsModal = memo(function GiftCardsModal({
       isVisible={visible}
       onClose={() => setVisible(false)}
       onHide={hidden}
-      style={styles.panel}
+      style={sheetPanels.half}
       testID="gift-cards-sheet"
     >
       <View style={styles.header}>
@@ -139,12 +139,6 @@ export const GiftCardsModal = memo(function GiftCardsModal({
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    maxHeight: windowHeight / 2,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 10 },
   titles: { flex: 1, gap: 2 },
   close: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

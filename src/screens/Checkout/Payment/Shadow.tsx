@@ -1,16 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ShineBand, useShineSweep } from '../../../components/Skeleton';
 import { windowWidth } from '../../../helpers/windowMetrics';
 
 const GREY = '#dddddd';
@@ -32,11 +24,7 @@ function Block({
 /** The payment screen's placeholder until a payment type is known; the sweep runs on the UI thread. */
 export function Shadow() {
   const insets = useSafeAreaInsets();
-  const sweep = useSharedValue(0);
-  useEffect(() => {
-    sweep.set(withRepeat(withTiming(1, { duration: 700, easing: Easing.linear }), -1));
-    return () => cancelAnimation(sweep);
-  }, [sweep]);
+  const sweep = useShineSweep(700);
   const band = useAnimatedStyle(() => ({
     transform: [{ translateX: -BAND + sweep.get() * (windowWidth + 2 * BAND) }],
   }));
@@ -100,14 +88,7 @@ export function Shadow() {
           <Block width="100%" height={40} />
         </View>
       </View>
-      <Animated.View style={[styles.band, band]} pointerEvents="none">
-        <LinearGradient
-          colors={SHINE}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      <ShineBand colors={SHINE} style={[styles.band, band]} />
     </View>
   );
 }

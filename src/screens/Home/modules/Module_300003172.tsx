@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Text } from '../../../components/Text';
+import { stringOf } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
@@ -54,7 +55,7 @@ export const Category = memo(function Category({
   width,
 }: CategoryProps) {
   const navigation = useNavigation();
-  const title = typeof item.text1 === 'string' ? item.text1 : '';
+  const title = stringOf(item.text1);
   return (
     <TouchableOpacity
       style={[styles.tile, { width, height }, style]}

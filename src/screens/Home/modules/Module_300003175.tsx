@@ -55,7 +55,7 @@ export function headerButtonOf(topData: unknown): HeaderButton | undefined {
 
 export function pictureCardsOf(data: unknown): PictureCard[] {
   return moduleRows<HomeModuleItem>(data).map((row) => ({
-    name: typeof row.text1 === 'string' ? row.text1 : '',
+    name: stringOf(row.text1),
     targetScreen: row.targetScreen,
     targetParams: rowParams(row),
     images: typeof row.imageUri === 'string' ? [row.imageUri] : [],

@@ -4,6 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
+import { stringOf } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { followRowTarget } from '../followRowTarget';
 import { moduleRows } from '../moduleData';
@@ -55,7 +56,7 @@ export const SliderItem = memo(function SliderItem({ item, height, onPress }: Sl
         color="#fff"
         style={styles.cardText}
         numberOfLines={2}
-        value={typeof item.text1 === 'string' ? item.text1 : ''}
+        value={stringOf(item.text1)}
       />
     </Pressable>
   );

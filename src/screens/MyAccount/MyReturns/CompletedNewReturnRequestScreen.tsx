@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/buttons/Button';
@@ -19,13 +13,8 @@ import { openURL } from '../../../platform/linking';
 import { useAppSelector } from '../../../store/hooks';
 import { smsNotArrivedUrl } from './messages';
 import { draftProducts } from './newReturn';
-import { ReturnPicture, ReturnScreenFrame } from './parts';
+import { ReturnPicture, ReturnScreenFrame, type ReturnScreenProps } from './parts';
 import { shownText } from '../shownText';
-
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
 
 /** A line of text whose middle part is drawn in the accent colour. */
 function Instruction({ icon, parts }: { icon: string; parts: [string, string, string] }) {
@@ -42,7 +31,7 @@ function Instruction({ icon, parts }: { icon: string; parts: [string, string, st
 }
 
 /** The cargo code of a new return and how to hand in the parcel. */
-export function CompletedNewReturnRequestScreen({ navigation, route }: Props) {
+export function CompletedNewReturnRequestScreen({ navigation, route }: ReturnScreenProps) {
   const params = isRecord(route.params) ? route.params : {};
   const cargoCode = shownText(params.cargoCode);
   const cargoFirm = shownText(params.cargoFirm);

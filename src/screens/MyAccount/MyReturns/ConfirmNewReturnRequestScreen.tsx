@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
@@ -14,13 +9,13 @@ import { isRecord } from '../../../helpers/values';
 import type { ApiEnvelope, ApiReply } from '../../../services/httpClient';
 import { addNewReturns } from '../../../services/webService';
 import { buildReturnRequest, draftProducts, type ReturnRequest } from './newReturn';
-import { ReturnPicture, ReturnScreenFrame, ReturnStepButton } from './parts';
+import {
+  ReturnPicture,
+  ReturnScreenFrame,
+  type ReturnScreenProps,
+  ReturnStepButton,
+} from './parts';
 import { shownText } from '../shownText';
-
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
 
 const WAIT_SECONDS = 5;
 
@@ -53,7 +48,7 @@ function ProductCard({ product }: { product: Record<string, unknown> }) {
 }
 
 /** The last look at a new return request; it can be sent once the wait is over. */
-export function ConfirmNewReturnRequestScreen({ navigation, route }: Props) {
+export function ConfirmNewReturnRequestScreen({ navigation, route }: ReturnScreenProps) {
   const draft = route.params;
   const products = draftProducts(draft);
   const returnType = isRecord(draft) && isRecord(draft.returnType) ? draft.returnType : undefined;

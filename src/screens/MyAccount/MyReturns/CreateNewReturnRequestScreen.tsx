@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -19,19 +18,14 @@ import {
   type RowReport,
   type SelectionEntry,
 } from './newReturn';
-import { ReturnScreenFrame, ReturnStepButton, returnStyles } from './parts';
+import { ReturnScreenFrame, type ReturnScreenProps, ReturnStepButton, returnStyles } from './parts';
 import { ProductForNewReturnRequest } from './ProductForNewReturnRequest';
-
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
 
 const emptyData: NewReturnData = { orders: [], reasons: [], types: [] };
 const Separator = () => <View style={styles.separator} />;
 
 /** The form of a new return: order, ticked lines with their reasons, and the return type. */
-export function CreateNewReturnRequestScreen({ navigation, route }: Props) {
+export function CreateNewReturnRequestScreen({ navigation, route }: ReturnScreenProps) {
   const mounted = useMounted();
   const [data, setData] = useState<NewReturnData>(emptyData);
   const [orderNo, setOrderNo] = useState<Id>(0);

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/buttons/Button';
 import { Tabs } from '../../../components/Tabs';
-import { isRecord } from '../../../helpers/values';
+import { recordsOf } from '../../../helpers/values';
 import { windowWidth } from '../../../helpers/windowMetrics';
 import { useMounted } from '../../../helpers/useMounted';
 import { getLastReturns } from '../../../services/webService';
@@ -35,7 +35,7 @@ export function MyReturns({ navigation, route }: MyReturnsProps) {
         return;
       }
       // Only records can be drawn as past requests; anything else in the list is skipped.
-      if (mounted.current) setEntries(list.filter(isRecord) as ReturnHistoryEntry[]);
+      if (mounted.current) setEntries(recordsOf<ReturnHistoryEntry>(list));
     });
   }, [mounted]);
 

@@ -1,5 +1,5 @@
 import type { SelectButtonItem } from '../../../components/select/SelectButton';
-import { isRecord, stringOf } from '../../../helpers/values';
+import { isRecord, recordsOf, stringOf } from '../../../helpers/values';
 import type { Id } from '../../../services/types';
 
 /** One line of an order that may be returned, as the web service sends it. */
@@ -99,14 +99,14 @@ export function readNewReturnData(data: unknown): NewReturnData | undefined {
       value: entry[value] as Id,
     }));
   return {
-    orders: orders.filter(isRecord) as ReturnableOrder[],
+    orders: recordsOf<ReturnableOrder>(orders),
     reasons: items(reasons, 'reasonLabel', 'reasonId'),
     types: items(types, 'typeLabel', 'typeId'),
   };
 }
 
 export const linesOf = (order: ReturnableOrder | undefined): ReturnableLine[] =>
-  (listOf(order?.products) ?? []).filter(isRecord) as ReturnableLine[];
+  recordsOf<ReturnableLine>(order?.products);
 
 /** The text a row shows instead of its reason fields: its own message, else the order's. */
 export function rowMessage(line: ReturnableLine, order: ReturnableOrder | undefined): string {
@@ -187,7 +187,7 @@ export function buildDraft(
 
 /** The draft's products as the confirmation reads them; a non-list counts as empty. */
 export function draftProducts(draft: unknown): Record<string, unknown>[] {
-  return isRecord(draft) ? (listOf(draft.products) ?? []).filter(isRecord) : [];
+  return isRecord(draft) ? recordsOf(draft.products) : [];
 }
 
 /**

@@ -97,12 +97,16 @@ export function Empty({
   );
 }
 
-export interface ReturnScreenFrameProps {
+/** What the account stack hands each new-return screen. */
+export interface ReturnScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export interface ReturnScreenFrameProps extends ReturnScreenProps {
   /** The route's name; the frame's test id is "screen-" and the name. */
   name: string;
   title: string;
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
   /** The title bar's back button goes back one screen rather than its own default. */
   backByHistory?: boolean;
   /** The bar along the bottom edge, over the safe area. */
