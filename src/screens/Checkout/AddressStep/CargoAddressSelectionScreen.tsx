@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,18 +10,18 @@ import { showToastMessage } from '../../../components/toast/showToastMessage';
 import { TOAST_RED } from '../../../components/toast/Toast';
 import { firmColor_success } from '../../../config';
 import { consoleError, consoleLog, consoleWarn } from '../../../helpers/developerLog';
-import { cloneObj } from '../../../helpers/values';
+import { useLatestReducer } from '../../../helpers/useLatestReducer';
 import type { CartStackParamList } from '../../../navigators/types';
 import { changeAddress, changeCargo, getAddress } from '../../../services/webService';
 import { updateBillArray } from '../../../store/slices/cart';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { BillRow } from '../../../store/types';
 import { AddressSelection, type AddressSelectionHandle } from './AddressSelection';
+import { addressStepReducer, initialAddressStep, isCurrent } from './addressStepState';
 import { CargoSelection } from './CargoSelection';
 import {
   continueStep,
   newAddresses,
-  onlyChecked,
   readAddressChange,
   readAddressStep,
   readCargoChange,
@@ -49,14 +49,11 @@ export function CargoAddressSelectionScreen() {
   const products = useAppSelector((state) => state.cart.products);
   const bill = useAppSelector((state) => state.cart.bill);
 
-  const [addresses, setAddressState] = useState<StepAddress[] | undefined>(undefined);
-  const [cargo, setCargoState] = useState<CargoFirm[]>([]);
-  const addressesRef = useRef<StepAddress[] | undefined>(undefined);
-  const cargoRef = useRef<CargoFirm[]>([]);
-  const snapshot = useRef<StepAddress[] | null>(null);
-  const sequence = useRef({ load: 0, address: 0, cargo: 0 });
-  const countdownsReloaded = useRef(new Set<unknown>());
-  const countdownReloadRunning = useRef(false);
+  // Replies arrive after the draw they began in: the handlers read `latest.current`.
+  const [{ addresses, cargo }, send, latest] = useLatestReducer(
+    addressStepReducer,
+    initialAddressStep,
+  );
   const addressSelection = useRef<AddressSelectionHandle>(null);
   const mounted = useRef(true);
   useEffect(
@@ -66,29 +63,17 @@ export function CargoAddressSelectionScreen() {
     [],
   );
 
-  // The handlers read the lists through refs: replies arrive after the draw they began in.
-  function setAddresses(list: StepAddress[] | undefined) {
-    addressesRef.current = list;
-    setAddressState(list);
-  }
-  function setCargo(list: CargoFirm[]) {
-    cargoRef.current = list;
-    setCargoState(list);
-  }
   function putBill(rows: BillRow[] | undefined) {
     if (rows) dispatch(updateBillArray({ bill: rows }));
   }
 
-  async function chooseAddress(address: StepAddress, list = addressesRef.current ?? []) {
-    const current = list.find((entry) => entry.checked);
-    if (!current || current.ID === address.ID) return;
-    const offersBefore = cargoRef.current;
-    const turn = ++sequence.current.address;
-    setAddresses(onlyChecked(list, address.ID));
-    // No offer is chosen while the address changes, so none can be tapped meanwhile.
-    setCargo(offersBefore.map((firm) => ({ ...firm, checked: false })));
+  async function chooseAddress(address: StepAddress) {
+    const before = latest.current;
+    const chosen = send({ type: 'addressChosen', address });
+    if (chosen === before) return;
+    const turn = chosen.turns.address;
     const reply = await changeAddress(address.ID ?? '');
-    if (!mounted.current || turn !== sequence.current.address) return;
+    if (!mounted.current || !isCurrent(latest.current, 'address', turn)) return;
     const result = readAddressChange(reply);
     if (!result.ok) {
       consoleError(
@@ -96,20 +81,19 @@ export function CargoAddressSelectionScreen() {
         'Farklı bir adres seçmek isterken bir hata oluştu.',
         reply,
       );
-      setCargo(offersBefore);
-      setAddresses(onlyChecked(addressesRef.current ?? list, current.ID));
+      send({ type: 'addressChangeFailed', turn });
       return;
     }
-    setCargo(result.cargo);
+    send({ type: 'addressChanged', turn, cargo: result.cargo });
     if (result.bill) putBill(result.bill);
     // Without a bill the server's totals for the new address come with a reload.
     else void load();
   }
 
   async function load({ first = false, offersBefore }: LoadOptions = {}) {
-    const turn = ++sequence.current.load;
+    const turn = send({ type: 'loadStarted' }).turns.load;
     const reply = await getAddress();
-    if (!mounted.current || turn !== sequence.current.load) return;
+    if (!mounted.current || !isCurrent(latest.current, 'load', turn)) return;
     const result = readAddressStep(reply);
     if (first && result.kind === 'failure') {
       consoleError('CargoAddressSelection', 'adresler alınamadı', reply);
@@ -117,22 +101,17 @@ export function CargoAddressSelectionScreen() {
       return;
     }
     if (first && result.kind === 'noAddress') {
-      setAddresses([]);
-      setCargo([]);
+      send({ type: 'firstLoadEmpty', turn });
       return;
     }
     if (result.kind !== 'loaded') {
-      // Nothing changes; a snapshot waiting for this list is dropped with it.
-      snapshot.current = null;
-      if (offersBefore) setCargo(offersBefore);
+      send({ type: 'nothingLoaded', turn, offersBefore });
       return;
     }
-    setAddresses(result.addresses);
-    setCargo(result.cargo);
+    const before = latest.current.snapshot;
+    send({ type: 'loaded', turn, addresses: result.addresses, cargo: result.cargo });
     putBill(result.bill);
-    const before = snapshot.current;
     if (!before) return;
-    snapshot.current = null;
     const found = newAddresses(before, result.addresses);
     if (found.length === 0) {
       consoleLog('CargoAddressSelection', 'Yeni eklenen adres tespit edilemedi...', {
@@ -148,7 +127,7 @@ export function CargoAddressSelectionScreen() {
         found,
       );
     }
-    void chooseAddress(found[0], result.addresses);
+    void chooseAddress(found[0]);
   }
 
   useEffect(() => {
@@ -158,16 +137,16 @@ export function CargoAddressSelectionScreen() {
   }, []);
 
   async function chooseCargo(firm: CargoFirm) {
-    const current = selectedCargoOf(cargoRef.current);
-    if (!current) return;
-    const turn = ++sequence.current.cargo;
-    setCargo(onlyChecked(cargoRef.current, firm.ID));
+    const before = latest.current;
+    const chosen = send({ type: 'cargoChosen', firm });
+    if (chosen === before) return;
+    const turn = chosen.turns.cargo;
     const reply = await changeCargo(firm.ID ?? '');
-    if (!mounted.current || turn !== sequence.current.cargo) return;
+    if (!mounted.current || !isCurrent(latest.current, 'cargo', turn)) return;
     const result = readCargoChange(reply);
     if (!result.ok) {
       consoleError('CargoAddressSelection', 'Kargo firması değişirken hata oluştu.', reply);
-      setCargo(onlyChecked(cargoRef.current, current.ID));
+      send({ type: 'cargoChangeFailed', turn });
       return;
     }
     // A reply without a bill keeps the one held; the reload brings the server's totals.
@@ -176,23 +155,18 @@ export function CargoAddressSelectionScreen() {
   }
 
   async function countdownEnded(firm: CargoFirm) {
-    // One reload per offer: a server that keeps sending an ended countdown gets no more.
-    const seen = countdownsReloaded.current;
-    if (seen.has(firm.ID)) return;
-    seen.add(firm.ID);
-    if (countdownReloadRunning.current) return;
-    countdownReloadRunning.current = true;
-    const offersBefore = cargoRef.current;
-    setCargo([]);
+    const before = latest.current;
+    const next = send({ type: 'countdownEnded', firmId: firm.ID });
+    if (!next.countdownReloading || before.countdownReloading) return;
     try {
-      await load({ offersBefore });
+      await load({ offersBefore: before.cargo });
     } finally {
-      countdownReloadRunning.current = false;
+      send({ type: 'countdownReloadEnded' });
     }
   }
 
   function onNewAddressAdded() {
-    snapshot.current = cloneObj(addressesRef.current ?? []);
+    send({ type: 'addressAdded' });
     void load();
   }
   const onAddressUpdated = () => void load();
@@ -201,7 +175,12 @@ export function CargoAddressSelectionScreen() {
   const selectedCargo = selectedCargoOf(cargo);
 
   const goOn = () => {
-    const step = continueStep({ bill, products, addresses: addressesRef.current, selectedCargo });
+    const step = continueStep({
+      bill,
+      products,
+      addresses: latest.current.addresses,
+      selectedCargo,
+    });
     switch (step.kind) {
       case 'backToCart':
         showToastMessage({
@@ -225,8 +204,8 @@ export function CargoAddressSelectionScreen() {
         return;
       case 'payment':
         navigation.navigate('PaymentScreen', {
-          addresses: addressesRef.current,
-          selectedAddress: selectedAddressOf(addressesRef.current) as StepAddress,
+          addresses: latest.current.addresses,
+          selectedAddress: selectedAddressOf(latest.current.addresses) as StepAddress,
         });
         return;
       case 'noCargo':

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { Text } from '../../../components/Text';
 import { analyticsLog } from '../../../helpers/analyses';
 import { BALANCE_LABEL, findAmountInCartBill } from '../../../helpers/cartBill';
 import { useMounted } from '../../../helpers/useMounted';
+import { useScreenRequest } from '../../../helpers/useScreenRequest';
 import type { CartStackParamList } from '../../../navigators/types';
 import { webService } from '../../../services/webService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -31,26 +32,18 @@ import { ErrorModal, type ErrorContent } from './ErrorModal';
 import { FreeDelivery } from './FreeDelivery';
 import { placeOrder } from '../Order/placeOrder';
 import { PaymentTabs } from './PaymentTabs';
+import { initialPaymentState, paymentReducer } from './paymentState';
 import {
   beginCheckoutParams,
   confirmEnabled,
-  findTransferAccount,
-  firstActiveType,
   FREE_DELIVERY,
   freeDeliveryInfo,
   lastBillAmount,
-  listAfterTabChange,
-  listWithCashOption,
-  listWithTransferAccount,
   openingGuard,
-  PAYMENT_TYPE_LABELS,
   readPaymentTypes,
-  transferAccounts,
   typeOf,
   visibleTypes,
   type CardReport,
-  type PaymentSelection,
-  type PaymentTypeInfo,
 } from './paymentTypes';
 import { SelectedAddress } from './SelectedAddress';
 import { Shadow } from './Shadow';
@@ -73,13 +66,11 @@ export function PaymentScreen() {
   const bill = useAppSelector((state) => state.cart.bill);
   const mounted = useMounted();
 
-  const [list, setListState] = useState<readonly PaymentTypeInfo[]>([]);
-  const [memberBalance, setMemberBalance] = useState(0);
-  const [activeType, setActiveState] = useState(0);
+  // Panel reports and replies land after the draw they began in: the reducer sees the newest state.
+  const [payment, send] = useReducer(paymentReducer, initialPaymentState);
+  const { list, activeType, payload, entryComplete, memberBalance } = payment;
   const [agreed, setAgreed] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [entryComplete, setEntryComplete] = useState(false);
-  const [payload, setPayloadState] = useState<PaymentSelection | null>(null);
   const [balanceState, setBalanceState] = useState<BalanceState>(undefined);
   const [errorContent, setErrorContent] = useState<ErrorContent | null>(null);
   const [soldOut, setSoldOut] = useState<{ ids: (string | number)[]; visible: boolean }>({
@@ -94,59 +85,29 @@ export function PaymentScreen() {
   // An order request that had no answer: the next press reloads the cart first.
   const orderOutcomeUnknown = useRef(false);
 
-  // Replies and panel reports come after the draw they began in: they read the refs.
-  const listRef = useRef(list);
-  const activeRef = useRef(activeType);
-  const payloadRef = useRef(payload);
-  const typeLoads = useRef(0);
-  const setList = (next: readonly PaymentTypeInfo[]) => {
-    listRef.current = next;
-    setListState(next);
-  };
-  const setActive = (id: number) => {
-    activeRef.current = id;
-    setActiveState(id);
-  };
-  const setPayload = (next: PaymentSelection | null) => {
-    payloadRef.current = next;
-    setPayloadState(next);
-  };
-  const report = useCallback((next: PaymentSelection | null, complete: boolean) => {
-    payloadRef.current = next;
-    setPayloadState(next);
-    setEntryComplete(complete);
-  }, []);
-
   const backToCart = useCallback(
     (toast: boolean) => goToCartScreenWhenNoProduct(navigation, dispatch, toast),
     [navigation, dispatch],
   );
 
-  async function loadTypes() {
-    const turn = ++typeLoads.current;
-    const reply = await webService.getPaymentTypes();
-    // Of two loads out at once only the newer one's reply counts.
-    if (!mounted.current || turn !== typeLoads.current) return;
-    const result = readPaymentTypes(reply);
-    if (!result.ok) {
-      if (result.noProduct) {
-        backToCart(true);
+  // Of two loads out at once only the newer one's reply counts.
+  const typesLoad = useScreenRequest(webService.getPaymentTypes, {
+    onReply: (reply) => {
+      const result = readPaymentTypes(reply);
+      if (!result.ok) {
+        if (result.noProduct) {
+          backToCart(true);
+          return;
+        }
+        console.error('Cart/Payment', 'ödeme tipleri alınamadı', reply.response?.status);
+        navigation.navigate('CartStack', { screen: 'CartScreen', pop: true });
         return;
       }
-      console.error('Cart/Payment', 'ödeme tipleri alınamadı', reply.response?.status);
-      navigation.navigate('CartStack', { screen: 'CartScreen', pop: true });
-      return;
-    }
-    setList(result.list);
-    const active = firstActiveType(result.list);
-    if (active !== undefined && active !== activeRef.current) setActive(active);
-    setMemberBalance(result.memberBalance);
-    setLoading(false);
-  }
-  const loadRef = useRef(loadTypes);
-  useLayoutEffect(() => {
-    loadRef.current = loadTypes;
+      send({ type: 'typesLoaded', list: result.list, memberBalance: result.memberBalance });
+      setLoading(false);
+    },
   });
+  const loadTypes = typesLoad.run;
 
   // The cart as the screen opened on it decides the guard, shown once the skeleton goes.
   const [guard] = useState<ErrorContent | null>(() => {
@@ -164,146 +125,73 @@ export function PaymentScreen() {
   // Opening: the first load and the checkout event, once.
   useEffect(() => {
     if (openingGuard(products, bill).kind === 'noProduct') backToCart(true);
-    void loadRef.current();
+    void loadTypes();
     void analyticsLog('begin_checkout', beginCheckoutParams(products, bill));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A bill that comes to zero makes the server offer the free order.
   useEffect(() => {
-    if (lastBillAmount(bill) === 0) void loadRef.current();
-  }, [bill]);
+    if (lastBillAmount(bill) === 0) void loadTypes();
+  }, [bill, loadTypes]);
 
   const shown = activeType !== 0;
 
-  const changeTab = useCallback(
-    async (id: number) => {
-      report(null, false);
-      setLoading(true);
-      const reply = await webService.choosePaymentType(id);
-      if (!mounted.current) return;
-      if (reply.data !== undefined) {
-        const body = reply.data;
-        if (Array.isArray(body?.billArray)) {
-          dispatch(updateBillArray({ bill: body.billArray as BillRow[] }));
-        }
-        setList(listAfterTabChange(listRef.current, id));
-        setActive(id);
-      } else {
-        console.error('Cart/Payment', 'ödeme tipi değiştirilemedi', reply.response?.status);
-        if (navigation.canGoBack()) navigation.goBack();
+  const changeTab = async (id: number) => {
+    send({ type: 'tabChangeStarted' });
+    setLoading(true);
+    const reply = await webService.choosePaymentType(id);
+    if (!mounted.current) return;
+    if (reply.data !== undefined) {
+      const body = reply.data;
+      if (Array.isArray(body?.billArray)) {
+        dispatch(updateBillArray({ bill: body.billArray as BillRow[] }));
       }
-      setLoading(false);
-    },
-    [report, mounted, dispatch, navigation],
-  );
-
-  // Panel reports; one from a panel whose type is not active is ignored.
-  const onCard = useCallback(
-    ({ cardData, installment }: CardReport) => {
-      if (activeRef.current !== 1) return;
-      if (cardData.card_number.length < 16 || !installment) report(null, false);
-      else report({ paymentTypeId: 1, paymentTypeName: PAYMENT_TYPE_LABELS[1], cardData }, true);
-    },
-    [report],
-  );
-  const onCardIncomplete = useCallback(() => {
-    if (activeRef.current === 1) report(null, false);
-  }, [report]);
-
-  const onCash = useCallback(
-    (value: number) => {
-      if (activeRef.current !== 2) return;
-      if (!(value >= 1)) {
-        setEntryComplete(false);
-        return;
-      }
-      const next = listWithCashOption(listRef.current, value);
-      setList(next);
-      const option = (typeOf(next, 2)?.extraData?.data ?? []).find(
-        (entry) => (entry as { value?: unknown }).value === value,
-      );
-      report(
-        { paymentTypeId: 2, paymentTypeName: PAYMENT_TYPE_LABELS[2], selectedItem: option },
-        !!option,
-      );
-    },
-    [report],
-  );
-
-  const onTransfer = useCallback(
-    (choice: AccountChoice | null) => {
-      if (activeRef.current !== 3) return;
-      const account = choice && findTransferAccount(listRef.current, choice.id, choice.bankId);
-      if (!account) {
-        // No account counts as chosen until the server holds one; the panel shows none ticked.
-        report(null, false);
-        return;
-      }
-      const next = listWithTransferAccount(listRef.current, account);
-      if (next !== listRef.current) setList(next);
-      const accounts = transferAccounts(typeOf(next, 3));
-      report(
-        {
-          paymentTypeId: 3,
-          paymentTypeName: PAYMENT_TYPE_LABELS[3],
-          selectedItem: accounts.find((entry) => entry.active === true) ?? account,
-          allItems: accounts,
-        },
-        true,
-      );
-    },
-    [report],
-  );
-
-  const onVesko = useCallback(
-    (cardNumber: string) => {
-      if (activeRef.current !== 16) return;
-      report(
-        {
-          paymentTypeId: 16,
-          paymentTypeName: PAYMENT_TYPE_LABELS[16],
-          cardData: { card_number: cardNumber },
-        },
-        true,
-      );
-    },
-    [report],
-  );
-  const onVeskoIncomplete = useCallback(() => {
-    if (activeRef.current === 16) report(null, false);
-  }, [report]);
-
-  const onFreeReady = useCallback(() => {
-    if (activeRef.current !== FREE_DELIVERY) return;
-    if (payloadRef.current?.paymentTypeId !== FREE_DELIVERY) {
-      setPayload({
-        paymentTypeId: FREE_DELIVERY,
-        paymentTypeName: PAYMENT_TYPE_LABELS[FREE_DELIVERY],
-      });
+      send({ type: 'tabChanged', id });
+    } else {
+      console.error('Cart/Payment', 'ödeme tipi değiştirilemedi', reply.response?.status);
+      if (navigation.canGoBack()) navigation.goBack();
     }
-    setEntryComplete(true);
-  }, []);
+    setLoading(false);
+  };
 
-  const onDiscardBalance = useCallback((amount: number) => {
-    setBalanceState(false);
-    setMemberBalance(amount);
-    void loadRef.current();
-  }, []);
+  // Panel reports; the reducer ignores one from a panel whose type is not active.
+  const onCard = useCallback((report: CardReport) => send({ type: 'cardReported', report }), []);
+  const onCardIncomplete = useCallback(() => send({ type: 'cardIncomplete' }), []);
+  const onCash = useCallback((value: number) => send({ type: 'cashChosen', value }), []);
+  const onTransfer = useCallback(
+    (choice: AccountChoice | null) => send({ type: 'transferChosen', choice }),
+    [],
+  );
+  const onVesko = useCallback(
+    (cardNumber: string) => send({ type: 'veskoReported', cardNumber }),
+    [],
+  );
+  const onVeskoIncomplete = useCallback(() => send({ type: 'veskoIncomplete' }), []);
+  const onFreeReady = useCallback(() => send({ type: 'freeReady' }), []);
+
+  const onDiscardBalance = useCallback(
+    (amount: number) => {
+      setBalanceState(false);
+      send({ type: 'balanceDiscarded', amount });
+      void loadTypes();
+    },
+    [loadTypes],
+  );
 
   const confirm = () => {
     Keyboard.dismiss();
     void placeOrder({
-      activeType: activeRef.current,
-      payload: payloadRef.current,
-      list: listRef.current,
+      activeType,
+      payload,
+      list,
       navigation,
       dispatch,
       screen: {
         setLoading: (value) => mounted.current && setLoading(value),
         showError: (content) => mounted.current && setErrorContent(content),
         showSoldOut: (ids) => mounted.current && setSoldOut({ ids, visible: true }),
-        markEntryIncomplete: () => mounted.current && setEntryComplete(false),
+        markEntryIncomplete: () => mounted.current && send({ type: 'entryIncomplete' }),
         openCardPage: (parameter) => mounted.current && setPageParameter(parameter),
         busy: orderBusy,
         outcomeUnknown: orderOutcomeUnknown,
